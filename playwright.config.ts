@@ -1,0 +1,77 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+/** Debian's chromium (or CHROMIUM_PATH); Playwright never downloads a browser here. */
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8470);
+export const GALLERY_PORT = Number(process.env.E2E_GALLERY_PORT ?? 8471);
+const tmp = path.join(os.tmpdir(), `tq-e2e-${process.pid}`);
+
+function backend(port: number, webDir: string, db: string) {
+  if (!existsSync(path.join(__dirname, webDir, 'index.html'))) {
+    throw new Error(`${webDir}/index.html is missing: run scripts/check (it exports the web builds first)`);
+  }
+  return {
+    command: `npx tsx dev-backend/src/cli.ts --port ${port} --host 127.0.0.1 --web ${webDir} --db ${path.join(tmp, db)} --dev`,
+    url: `http://127.0.0.1:${port}/api/v1/health/ping`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  };
+}
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.spec.ts',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 2,
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    viewport: { width: 390, height: 844 },
+    trace: 'off',
+  },
+  projects: [
+    {
+      name: 'app',
+      testIgnore: ['**/gallery*.spec.ts'],
+      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${APP_PORT}` },
+    },
+    {
+      name: 'gallery',
+      testMatch: ['**/gallery*.spec.ts'],
+      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${GALLERY_PORT}` },
+    },
+  ],
+  webServer: [backend(APP_PORT, 'dist', 'app.sqlite'), backend(GALLERY_PORT, 'dist-gallery', 'gallery.sqlite')],
+});
