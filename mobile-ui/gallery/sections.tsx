@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+
+import { colors } from '../src/theme/colors';
+import { marloColors } from '../src/theme/marloColors';
+import { ArtworkGroup, ARTWORK_GROUPS } from './ArtworkGroup';
+import { FlagSection } from './FlagSection';
+import { Palette } from './Palette';
+import { TypeScale } from './TypeScale';
+
+/** What a section may read from the page. */
+export type GalleryContext = { fontsLoaded: boolean; fontError: Error | null };
+
+export type GallerySectionEntry = {
+  id: string;
+  title: string;
+  render: (context: GalleryContext) => ReactNode;
+};
+
+const ARTWORK_TITLES: Record<string, string> = {
+  auth: 'Рисунки экранов входа',
+  lobby: 'Рисунки лобби',
+  flags: 'Векторные флаги',
+};
+
+/** The gallery's sections, top to bottom; new screens and controls add their entries here. */
+export const GALLERY_SECTIONS: readonly GallerySectionEntry[] = [
+  ...ARTWORK_GROUPS.map(({ id, items }) => ({
+    id: `artwork-${id}`,
+    title: ARTWORK_TITLES[id] ?? id,
+    render: () => <ArtworkGroup items={items} />,
+  })),
+  { id: 'flags', title: 'Флаги стран', render: () => <FlagSection /> },
+  { id: 'colors', title: 'Палитра colors', render: () => <Palette name="colors" palette={colors} /> },
+  {
+    id: 'marlo-colors',
+    title: 'Палитра marloColors',
+    render: () => <Palette name="marloColors" palette={marloColors} />,
+  },
+  {
+    id: 'type',
+    title: 'Шрифты',
+    render: ({ fontsLoaded, fontError }) => <TypeScale fontsLoaded={fontsLoaded} fontError={fontError} />,
+  },
+];

@@ -1,0 +1,44 @@
+import * as entry from './index';
+
+// The public names of the package, grouped by the module that defines them.
+const PUBLIC_NAMES = [
+  // theme
+  'colors',
+  'fonts',
+  'LAYOUT_SOURCE',
+  'marloColors',
+  'marloFormIds',
+  'tqAuthBlock',
+  'tqBrandBtn',
+  'tqFormField',
+  'tqMainBtn',
+  'tqOrBlock',
+  'tqPopup',
+  'tqPopupContent',
+  'tqPopupFooter',
+  'tqPopupLeft',
+  'tqPopupLogo',
+  // layout
+  'isDeskLayout',
+  'isDeskWidth',
+  'isShortMob750',
+  'isTabletMq',
+  'isXl',
+  // media
+  'useMobileUiFonts',
+  'loadMobileUiFonts',
+  'mobileUiFontMap',
+  'preloadMobileUiImages',
+  'preloadRemoteImages',
+  'cachedSvg',
+  'cachedAvatarUri',
+  // countries
+  'MARLO_COUNTRIES',
+  'countryByCode',
+];
+
+describe('package entry module', () => {
+  it('exports exactly the public names', () => {
+    expect(Object.keys(entry).sort()).toEqual([...PUBLIC_NAMES].sort());
+  });
+});

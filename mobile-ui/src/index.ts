@@ -1,0 +1,29 @@
+// The package's public names; the application imports presentational names from here only.
+export {
+  colors,
+  fonts,
+  LAYOUT_SOURCE,
+  marloColors,
+  marloFormIds,
+  tqAuthBlock,
+  tqBrandBtn,
+  tqFormField,
+  tqMainBtn,
+  tqOrBlock,
+  tqPopup,
+  tqPopupContent,
+  tqPopupFooter,
+  tqPopupLeft,
+  tqPopupLogo,
+} from './theme';
+export { isDeskLayout, isDeskWidth, isShortMob750, isTabletMq, isXl } from './layout';
+export {
+  cachedAvatarUri,
+  cachedSvg,
+  loadMobileUiFonts,
+  mobileUiFontMap,
+  preloadMobileUiImages,
+  preloadRemoteImages,
+  useMobileUiFonts,
+} from './media';
+export { countryByCode, MARLO_COUNTRIES } from './countries';

@@ -1,0 +1,21 @@
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
+
+import { fonts } from '../theme/fonts';
+
+/** The four packaged Golos Text weights under the family names of `fonts`. */
+export const mobileUiFontMap: Readonly<Record<(typeof fonts)[keyof typeof fonts], FontSource>> = Object.freeze({
+  [fonts.regular]: require('../../assets/fonts/Golos-Text_Regular.ttf') as FontSource,
+  [fonts.medium]: require('../../assets/fonts/Golos-Text_Medium.ttf') as FontSource,
+  [fonts.demibold]: require('../../assets/fonts/Golos-Text_DemiBold.ttf') as FontSource,
+  [fonts.bold]: require('../../assets/fonts/Golos-Text_Bold.ttf') as FontSource,
+});
+
+/** Registers the package's fonts; fails with the font loader's failure. */
+export function loadMobileUiFonts(): Promise<void> {
+  return loadAsync(mobileUiFontMap);
+}
+
+/** Registers the package's fonts on first use and reports (loaded, error); the component redraws as that changes. */
+export function useMobileUiFonts(): [loaded: boolean, error: Error | null] {
+  return useFonts(mobileUiFontMap);
+}

@@ -1,0 +1,50 @@
+import { findEmbeddedPicture, isVectorLike, waitsForDownload } from './remoteImageRules';
+
+describe('isVectorLike', () => {
+  it.each([
+    ['https://cdn.example/a/char_1.svg', true],
+    ['https://cdn.example/a/char_1.svg?v=2', true],
+    ['https://cdn.example/a/CHAR_1.SVG', true],
+    ['https://cdn.example/a/char_1.Svg?', true],
+    ['https://cdn.example/a/char_1.svgz', false],
+    ['https://cdn.example/a.svg/char_1.png', false],
+    ['https://cdn.example/a/char_1.svg#frag', false],
+    ['https://cdn.example/a/char_1.png', false],
+    ['https://api.example/media/avatar/17', true],
+    ['https://api.example/media/avatar.svg/x', true],
+    ['https://api.example/Media/Avatar/17', false],
+    ['https://api.example/media/avatars.png', true],
+    ['', false],
+  ])('%j → %s', (address, expected) => {
+    expect(isVectorLike(address)).toBe(expected);
+  });
+});
+
+describe('waitsForDownload', () => {
+  it.each([
+    ['https://cdn.example/char_1.svg', true],
+    ['https://cdn.example/char_1.SVG?v=3', true],
+    ['https://cdn.example/render?name=char_4&size=2', true],
+    ['https://api.example/media/avatar/17', false],
+    ['https://cdn.example/photo.webp', false],
+  ])('%j → %s', (address, expected) => {
+    expect(waitsForDownload(address)).toBe(expected);
+  });
+});
+
+describe('findEmbeddedPicture', () => {
+  it.each([
+    ['<svg><image href="data:image/png;base64,iVBORw0KGgo="/></svg>', 'data:image/png;base64,iVBORw0KGgo='],
+    [
+      '<svg><image href="data:image/jpeg;base64,/9j/4AAQ+x="/><image href="data:image/png;base64,AAAA"/></svg>',
+      'data:image/jpeg;base64,/9j/4AAQ+x=',
+    ],
+    ['<svg><image xlink:href="data:image/svg+xml;base64,PHN2Zz4="/></svg>', 'data:image/svg+xml;base64,PHN2Zz4='],
+    ['url(data:image/x-icon.v2;base64,AAAB)', 'data:image/x-icon.v2;base64,AAAB'],
+    ['<svg><image href="data:image/png;charset=utf-8,AAAA"/></svg>', null],
+    ['<svg><image href="data:image/png;base64,"/></svg>', null],
+    ['<svg><path d="M0 0h1v1z"/></svg>', null],
+  ])('%j → %j', (text, expected) => {
+    expect(findEmbeddedPicture(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,138 @@
+/** @jest-environment ./test/node-fetch-env.js */
+import { Image } from 'react-native';
+
+import { installNodeFetch } from '../../../test/installNodeFetch';
+import { cachedAvatarUri, cachedSvg, preloadRemoteImages, shownAvatarUri } from './remoteImages';
+import { deferred, startPictureServer, type PictureServer } from './testPictureServer';
+
+installNodeFetch();
+
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
+const PLAIN_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><circle r="5" cx="5" cy="5"/></svg>';
+const slow = deferred<{ body: string }>();
+
+let server: PictureServer;
+
+beforeAll(async () => {
+  server = await startPictureServer({
+    '/chars/two-pictures.svg': { body: `<svg><image href="${PNG}"/><image href="${JPEG}"/></svg>` },
+    '/chars/plain.svg': { body: PLAIN_SVG },
+    '/chars/missing.svg': { status: 404, body: PLAIN_SVG },
+    '/chars/broken.svg': 'reset',
+    '/chars/slow.svg': slow.promise,
+    '/media/avatar/7': { type: 'text/html', body: '<html><body>no picture here</body></html>' },
+    '/media/avatar/8': { type: 'image/svg+xml', body: `<svg><image href="${JPEG}"/></svg>` },
+  });
+});
+
+afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
+
+describe('preloadRemoteImages', () => {
+  it('finishes at once for an empty list or empty entries', async () => {
+    await expect(preloadRemoteImages([])).resolves.toBeUndefined();
+    await expect(preloadRemoteImages(['', null, undefined])).resolves.toBeUndefined();
+  });
+
+  it('records the first of two embedded pictures as what to show', async () => {
+    const address = server.url('/chars/two-pictures.svg');
+    expect(shownAvatarUri(address)).toBeNull();
+    await preloadRemoteImages([address]);
+    expect(cachedAvatarUri(address)).toBe(PNG);
+    expect(shownAvatarUri(address)).toBe(PNG);
+    expect(cachedSvg(address)).toBeNull();
+  });
+
+  it('keeps a plain SVG document in the vector table whatever the status', async () => {
+    const plain = server.url('/chars/plain.svg?v=2');
+    const missing = server.url('/chars/missing.svg');
+    await preloadRemoteImages([plain, missing]);
+    expect(cachedSvg(plain)).toBe(PLAIN_SVG);
+    expect(cachedSvg(missing)).toBe(PLAIN_SVG);
+    expect(cachedAvatarUri(plain)).toBeNull();
+    expect(shownAvatarUri(plain)).toBeNull();
+  });
+
+  it('never tries a failed address again and keeps showing nothing for it', async () => {
+    const address = server.url('/chars/broken.svg');
+    await expect(preloadRemoteImages([address])).resolves.toBeUndefined();
+    await expect(preloadRemoteImages([address, address])).resolves.toBeUndefined();
+    expect(server.hits('/chars/broken.svg')).toBe(1);
+    expect(shownAvatarUri(address)).toBeNull();
+    expect(cachedSvg(address)).toBeNull();
+  });
+
+  it('shares one download between concurrent calls for one address', async () => {
+    const address = server.url('/chars/slow.svg');
+    const first = preloadRemoteImages([address]);
+    const second = preloadRemoteImages([address, address]);
+    expect(shownAvatarUri(address)).toBeNull();
+    slow.resolve({ body: `<svg><image href="${JPEG}"/></svg>` });
+    await Promise.all([first, second]);
+    expect(server.hits('/chars/slow.svg')).toBe(1);
+    expect(shownAvatarUri(address)).toBe(JPEG);
+  });
+
+  it('records an avatar address that answers with neither picture nor SVG as itself', async () => {
+    const address = server.url('/media/avatar/7');
+    expect(shownAvatarUri(address)).toBe(address);
+    await preloadRemoteImages([address]);
+    expect(cachedAvatarUri(address)).toBe(address);
+    expect(cachedSvg(address)).toBeNull();
+    expect(server.hits('/media/avatar/7')).toBe(1);
+  });
+
+  it('downloads an avatar address without an SVG name as text too', async () => {
+    const address = server.url('/media/avatar/8');
+    await preloadRemoteImages([address]);
+    expect(cachedAvatarUri(address)).toBe(JPEG);
+  });
+
+  it('shows a plain picture address at once and prefetches it once, even when the prefetch fails', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockRejectedValue({ type: 'error' });
+    const address = server.url('/photos/me.webp');
+    const running = preloadRemoteImages([address]);
+    expect(cachedAvatarUri(address)).toBe(address);
+    await expect(running).resolves.toBeUndefined();
+    await preloadRemoteImages([address]);
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(prefetch).toHaveBeenCalledWith(address);
+    expect(shownAvatarUri(address)).toBe(address);
+    expect(server.hits('/photos/me.webp')).toBe(0);
+  });
+
+  it('shows a character render address only once its task has recorded it', async () => {
+    const address = server.url('/render?name=char_4');
+    expect(shownAvatarUri(address)).toBeNull();
+    const running = preloadRemoteImages([address]);
+    expect(shownAvatarUri(address)).toBe(address);
+    await running;
+    expect(shownAvatarUri(address)).toBe(address);
+  });
+
+  it('treats a refused connection as a failure that still lets the others finish', async () => {
+    const refused = 'http://127.0.0.1:9/nothing-listens.svg';
+    const plain = server.url('/chars/plain.svg?v=3');
+    await expect(preloadRemoteImages([refused, plain])).resolves.toBeUndefined();
+    expect(cachedSvg(plain)).toBe(PLAIN_SVG);
+    expect(shownAvatarUri(refused)).toBeNull();
+  });
+});
+
+describe('shownAvatarUri', () => {
+  it.each([
+    [null, null],
+    [undefined, null],
+    ['', null],
+    ['https://cdn.example/never-loaded.svg', null],
+    ['https://cdn.example/never-loaded.SVG?v=1', null],
+    ['https://cdn.example/render?name=char_3', null],
+    ['https://cdn.example/never-loaded.svgz', 'https://cdn.example/never-loaded.svgz'],
+    ['https://cdn.example/photo.jpg', 'https://cdn.example/photo.jpg'],
+    ['https://api.example/media/avatar/99', 'https://api.example/media/avatar/99'],
+  ])('before any download, %j shows %j', (address, expected) => {
+    expect(shownAvatarUri(address)).toBe(expected);
+  });
+});

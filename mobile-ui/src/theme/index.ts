@@ -1,0 +1,17 @@
+export { colors } from './colors';
+export { fonts } from './fonts';
+export { LAYOUT_SOURCE } from './layoutSource';
+export { marloColors } from './marloColors';
+export { marloFormIds } from './marloFormIds';
+export {
+  tqAuthBlock,
+  tqBrandBtn,
+  tqFormField,
+  tqMainBtn,
+  tqOrBlock,
+  tqPopup,
+  tqPopupContent,
+  tqPopupFooter,
+  tqPopupLeft,
+  tqPopupLogo,
+} from './tokens';
