@@ -1,0 +1,95 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import { readPickedFile } from '../platform/readPickedFile';
+import { useSessionStore } from '../session/useSessionStore';
+import { fetchWithTimeout, type TransportAnswer } from './apiClient';
+import { parseAuthSession, type AuthUser } from './authSession';
+import { getApiV1BaseUrl } from './endpoints';
+import { NO_CONNECTION_TEXT, uploadErrorText } from './errorTexts';
+import { isRecord } from './jsonValues';
+
+/** A stalled upload gives up after this long instead of keeping the profile popup busy. */
+export const UPLOAD_TIMEOUT_MS = 60000;
+export const AVATAR_WIDTH = 512;
+export const AVATAR_JPEG_QUALITY = 0.85;
+export const PICKER_QUALITY = 0.9;
+export const PHOTO_ACCESS_TEXT = 'Разрешите доступ к фото, чтобы загрузить аватар.';
+const DEFAULT_FILE_NAME = 'avatar.jpg';
+const UPLOAD_MIME = 'image/jpeg';
+
+/** A local picture to upload; the upload always declares it as JPEG. */
+export type PickedFile = {
+  uri: string;
+  name: string;
+  mime: string;
+};
+
+function parseUploadAnswer(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+async function sendForm(form: FormData, token: string): Promise<TransportAnswer> {
+  try {
+    return await fetchWithTimeout(
+      `${getApiV1BaseUrl()}/auth/avatar_upload`,
+      { method: 'POST', headers: { Accept: 'application/json', Authorization: `Bearer ${token}` }, body: form },
+      UPLOAD_TIMEOUT_MS,
+    );
+  } catch {
+    // fetchWithTimeout fails only for a time-out or a transport failure.
+    throw new Error(NO_CONNECTION_TEXT);
+  }
+}
+
+function userRecordOf(body: unknown): unknown {
+  if (!isRecord(body)) return undefined;
+  if (isRecord(body.data) && isRecord(body.data.user)) return body.data.user;
+  return body.user;
+}
+
+/** Sends a local picture as the player's avatar and returns the changed user record. */
+export async function uploadAvatarFile(file: PickedFile): Promise<AuthUser> {
+  const token = useSessionStore.getState().accessToken;
+  if (!token) throw new Error('auth/avatar_upload: no session');
+
+  const fileName = file.name || DEFAULT_FILE_NAME;
+  const part = await readPickedFile(file.uri, fileName, UPLOAD_MIME);
+  const form = new FormData();
+  form.append('file', part, fileName);
+
+  const answer = await sendForm(form, token);
+  const body = parseUploadAnswer(answer.text);
+  if (answer.status < 200 || answer.status > 299) throw new Error(uploadErrorText(body, answer.status));
+
+  const user = userRecordOf(body);
+  if (!isRecord(user)) throw new Error('auth/avatar_upload: no user in response');
+  return parseAuthSession({ data: { token, user } }).user;
+}
+
+/**
+ * Lets the player pick and crop a square photo, scales it to 512 px wide JPEG and uploads it.
+ * Resolves to null when the player cancels; nothing is sent then.
+ */
+export async function pickAndUploadAvatar(): Promise<AuthUser | null> {
+  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) throw new Error(PHOTO_ACCESS_TEXT);
+
+  const picked = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    aspect: [1, 1],
+    quality: PICKER_QUALITY,
+  });
+  const asset = picked.canceled ? undefined : picked.assets?.[0];
+  if (!asset) return null;
+
+  const image = await ImageManipulator.manipulate(asset.uri).resize({ width: AVATAR_WIDTH }).renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: AVATAR_JPEG_QUALITY });
+  return uploadAvatarFile({ uri: saved.uri, name: DEFAULT_FILE_NAME, mime: UPLOAD_MIME });
+}
