@@ -28,7 +28,7 @@ function backend(port: number, webDir: string, db: string) {
     throw new Error(`${webDir}/index.html is missing: run scripts/check (it exports the web builds first)`);
   }
   return {
-    command: `npx tsx dev-backend/src/cli.ts --port ${port} --host 127.0.0.1 --web ${webDir} --db ${path.join(tmp, db)} --dev`,
+    command: `node_modules/.bin/tsx dev-backend/src/cli.ts --port ${port} --host 127.0.0.1 --web ${webDir} --db ${path.join(tmp, db)} --dev`,
     url: `http://127.0.0.1:${port}/api/v1/health/ping`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,0 +1,27 @@
+// What the route modules share: the account flows, the stores and the clock.
+import type { FastifyRequest } from 'fastify';
+
+import type { Accounts } from './accounts';
+import { ApiFailure } from './envelope';
+import type { MediaFile } from './media/mediaFiles';
+import { bearerToken, type Sessions } from './sessions';
+import type { UploadStore } from './uploads';
+import type { UserRow, Users } from './users';
+
+export type AppContext = {
+  accounts: Accounts;
+  users: Users;
+  sessions: Sessions;
+  uploads: UploadStore;
+  /** Character pictures keyed by their path under /media/. */
+  media: Map<string, MediaFile>;
+  now: () => number;
+};
+
+/** The signed-in player of a request; 401 without a live bearer token. */
+export function requirePlayer(context: AppContext, request: FastifyRequest): UserRow {
+  const token = bearerToken(request.headers.authorization);
+  const user = token === null ? undefined : context.sessions.userOf(token, context.now());
+  if (user === undefined) throw new ApiFailure(401, 'Unauthorized: sign in again');
+  return user;
+}

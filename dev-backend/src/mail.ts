@@ -1,0 +1,77 @@
+// Outgoing mail: each message is written as an .eml file into the outbox folder. In development
+// the code is also printed to the console; otherwise it appears nowhere but in the outbox.
+import { randomBytes } from 'node:crypto';
+import { mkdir, rename, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { CodePurpose } from './codes';
+import { CODE_TTL_MS } from './rules';
+
+export type Mailer = {
+  sendCode(to: string, purpose: CodePurpose, code: string): Promise<void>;
+};
+
+export type MailerOptions = {
+  outboxDir: string;
+  dev: boolean;
+  printLine: (line: string) => void;
+  now: () => number;
+};
+
+const TEXTS: Record<CodePurpose, { subject: string; lead: string }> = {
+  register: { subject: 'Код подтверждения', lead: 'Ваш код подтверждения эл. почты:' },
+  reset: { subject: 'Сброс пароля', lead: 'Ваш код для сброса пароля:' },
+};
+
+/** RFC 2047 encoded-word, so a non-ASCII subject survives any mail reader. */
+function encodeHeaderWord(text: string): string {
+  return `=?UTF-8?B?${Buffer.from(text, 'utf8').toString('base64')}?=`;
+}
+
+/** The whole message text; `to` is an address that passed the e-mail check (no spaces or line breaks). */
+export function composeCodeMail(
+  to: string,
+  purpose: CodePurpose,
+  code: string,
+  sentAt: Date,
+  messageId: string,
+): string {
+  const { subject, lead } = TEXTS[purpose];
+  const minutes = Math.round(CODE_TTL_MS / 60_000);
+  return [
+    `From: ${encodeHeaderWord('TQ Карты')} <no-reply@tq-cards.local>`,
+    `To: <${to}>`,
+    `Subject: ${encodeHeaderWord(subject)}`,
+    `Date: ${sentAt.toUTCString()}`,
+    `Message-ID: <${messageId}@tq-cards.local>`,
+    'MIME-Version: 1.0',
+    'Content-Type: text/plain; charset=utf-8',
+    'Content-Transfer-Encoding: 8bit',
+    '',
+    lead,
+    '',
+    `    ${code}`,
+    '',
+    `Код действует ${minutes} минут. Если вы не запрашивали код, просто удалите это письмо.`,
+    '',
+  ].join('\r\n');
+}
+
+export function createMailer({ outboxDir, dev, printLine, now }: MailerOptions): Mailer {
+  return {
+    async sendCode(to, purpose, code) {
+      const sentAt = new Date(now());
+      const id = randomBytes(6).toString('hex');
+      const stamp = sentAt
+        .toISOString()
+        .replace(/[-:]/g, '')
+        .replace(/\.\d+Z$/, 'Z');
+      const file = join(outboxDir, `${stamp}-${purpose}-${id}.eml`);
+      await mkdir(outboxDir, { recursive: true });
+      // Written under a temporary name first, so a reader of the outbox never sees half a message.
+      await writeFile(`${file}.part`, composeCodeMail(to, purpose, code, sentAt, id), { mode: 0o600 });
+      await rename(`${file}.part`, file);
+      if (dev) printLine(`mail to ${to}: code ${code}`);
+    },
+  };
+}

@@ -1,0 +1,95 @@
+import {
+  CODE_TTL_MS,
+  MAX_CODE_ATTEMPTS,
+  emailProblem,
+  isCodeOpen,
+  nicknameProblem,
+  normaliseEmail,
+  passwordProblem,
+  regionCodeProblem,
+  resendWaitSeconds,
+} from './rules';
+
+describe('resendWaitSeconds', () => {
+  it.each([
+    [0, 60],
+    [1, 60],
+    [999, 60],
+    [1_000, 59],
+    [59_000, 1],
+    [59_999, 1],
+    [60_000, 0],
+    [3_600_000, 0],
+  ])('%d ms after a code was sent: %d s left', (elapsed, seconds) => {
+    expect(resendWaitSeconds(1_000_000, 1_000_000 + elapsed)).toBe(seconds);
+  });
+});
+
+describe('isCodeOpen', () => {
+  const sentAt = 1_000_000;
+  const code = { expiresAt: sentAt + CODE_TTL_MS, attempts: 0, closedAt: null };
+
+  it.each([
+    ['fresh', code, sentAt, true],
+    ['one millisecond before expiry', code, sentAt + CODE_TTL_MS - 1, true],
+    ['at expiry', code, sentAt + CODE_TTL_MS, false],
+    ['with one try left', { ...code, attempts: MAX_CODE_ATTEMPTS - 1 }, sentAt, true],
+    ['with its tries used up', { ...code, attempts: MAX_CODE_ATTEMPTS }, sentAt, false],
+    ['used', { ...code, closedAt: sentAt }, sentAt, false],
+  ])('a code %s is open: %s', (_case, state, now, open) => {
+    expect(isCodeOpen(state, now)).toBe(open);
+  });
+});
+
+describe('input rules', () => {
+  it('normalises addresses by trimming and lower-casing', () => {
+    expect(normaliseEmail('  Ivan.Petrov@Mail.RU\t')).toBe('ivan.petrov@mail.ru');
+  });
+
+  it.each(['a@b.co', 'ivan.petrov+cards@mail.ru', "o'neil@sub.example.org", 'x@xn--80ak6aa92e.com'])(
+    'takes the address %s',
+    (email) => {
+      expect(emailProblem(email)).toBeNull();
+    },
+  );
+
+  it.each(['a@b', 'a@.co', '@b.co', 'a@b.c', 'a@b..co', 'a@b.co\r\nBcc: x@y.zz'])('refuses the address %j', (email) => {
+    expect(emailProblem(email)).toBe('Invalid email');
+  });
+
+  it.each([
+    ['abcdef', true],
+    ['abcdefghijklmn', true],
+    ['abcde', false],
+    ['abcdefghijklmno', false],
+    ['~ !"#$%&', true],
+    ['abc\u00e9def', false],
+    ['abc\u007fdef', false],
+  ])('password %j passes: %s', (password, passes) => {
+    expect(passwordProblem(password) === null).toBe(passes);
+  });
+
+  it.each([
+    ['abcd', true],
+    ['ABCDEFGHIJKL', true],
+    ['a.b-c_d', true],
+    ['abc', false],
+    ['ABCDEFGHIJKLM', false],
+    ['ab cd', false],
+    ['abcd!', false],
+    ['игрок', false],
+  ])('nickname %j passes: %s', (nickname, passes) => {
+    expect(nicknameProblem(nickname) === null).toBe(passes);
+  });
+
+  it.each([
+    ['RU', true],
+    ['ru', true],
+    ['R', false],
+    ['RUS', false],
+    ['R1', false],
+    ['РУ', false],
+  ])('region code %j passes: %s', (code, passes) => {
+    expect(regionCodeProblem(code) === null).toBe(passes);
+  });
+});

@@ -1,0 +1,73 @@
+// The service's account rules: time windows, limits, and the checks of what players type.
+// Each check returns the English reason of a refusal, or null when the value passes.
+
+export const CODE_TTL_MS = 10 * 60 * 1000;
+export const RESEND_COOLDOWN_MS = 60 * 1000;
+export const MAX_CODE_ATTEMPTS = 5;
+export const RESET_WINDOW_MS = 10 * 60 * 1000;
+export const SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+export const REGISTRATION_BONUS_CHIPS = 25_000;
+export const LOGIN_ATTEMPTS_PER_WINDOW = 10;
+export const LOGIN_WINDOW_MS = 60 * 1000;
+export const MAX_EMAIL_LENGTH = 254;
+
+/** E-mail as it is stored and compared: trimmed, lower case. */
+export function normaliseEmail(raw: string): string {
+  return raw.trim().toLowerCase();
+}
+
+// something@something.tld, printable ASCII without spaces, quotes or angle brackets (it goes into mail headers).
+const EMAIL_PATTERN = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~.-]+@[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}$/;
+
+/** Checks an already normalised address. */
+export function emailProblem(email: string): string | null {
+  if (email.length === 0) return 'Email is required';
+  if (email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email)) return 'Invalid email';
+  return null;
+}
+
+/** 6 to 14 printable ASCII characters (space to tilde). */
+export function passwordProblem(password: string): string | null {
+  if (!/^[\x20-\x7E]{6,14}$/.test(password)) return 'Password must be 6 to 14 printable ASCII characters';
+  return null;
+}
+
+/** 4 to 12 Latin letters, digits, ".", "_" or "-"; the caller trims first. */
+export function nicknameProblem(nickname: string): string | null {
+  if (!/^[A-Za-z0-9._-]{4,12}$/.test(nickname)) {
+    return 'Nickname must be 4 to 12 characters: Latin letters, digits, ".", "_" or "-"';
+  }
+  return null;
+}
+
+/** Two Latin letters, kept as sent. */
+export function regionCodeProblem(code: string): string | null {
+  if (!/^[A-Za-z]{2}$/.test(code)) return 'Region code must be two Latin letters';
+  return null;
+}
+
+const CODE_PATTERN = /^\d{4}$/;
+
+export function isCodeShaped(code: string): boolean {
+  return CODE_PATTERN.test(code);
+}
+
+/** Whole seconds left before a new code may be sent, at least 1 while the cooldown runs; 0 once it is over. */
+export function resendWaitSeconds(lastSentAt: number, now: number): number {
+  const left = lastSentAt + RESEND_COOLDOWN_MS - now;
+  return left > 0 ? Math.ceil(left / 1000) : 0;
+}
+
+export function resendReason(seconds: number): string {
+  return `Resend available in ${seconds} seconds`;
+}
+
+export type CodeState = { expiresAt: number; attempts: number; closedAt: number | null };
+
+/** A code can still be tried: not used or voided, not expired, tries left. */
+export function isCodeOpen(code: CodeState, now: number): boolean {
+  return code.closedAt === null && now < code.expiresAt && code.attempts < MAX_CODE_ATTEMPTS;
+}
+
+/** New accounts are named "player_" and six lower-case letters or digits. */
+export const GENERATED_NICKNAME_PATTERN = /^player_[a-z0-9]{6}$/;

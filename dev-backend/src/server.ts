@@ -1,0 +1,117 @@
+// Starts the stand-in backend: opens the database, builds the application and listens on loopback
+// (or the given host). Used by the command line and by the tests, which run it on a free port.
+import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+
+import { createAccounts } from './accounts';
+import { buildApp } from './app';
+import { createCodes } from './codes';
+import { allowedOrigins } from './cors';
+import { openDatabase } from './db';
+import { createLoginLimiter } from './loginLimiter';
+import { createMailer } from './mail';
+import { loadCharacterMedia } from './media/mediaFiles';
+import { resolveDataPaths } from './paths';
+import { createSessions } from './sessions';
+import { createUploadStore } from './uploads';
+import { createUsers } from './users';
+
+export type DevBackendOptions = {
+  /** 0 picks a free port. Default 8080. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** SQLite file; default dev-backend.sqlite in the data folder. The mail outbox is a folder beside it. */
+  dbPath?: string;
+  /** Folder for uploads; default the database's folder, or dev-backend/data. */
+  dataDir?: string;
+  /** Exported web build to serve at "/". */
+  webDir?: string;
+  /** Development switch: mailed codes are printed and returned as `dev_code`. */
+  dev?: boolean;
+  /** Request logs on stderr. */
+  log?: boolean;
+  /** Clock in milliseconds; tests move it instead of waiting. */
+  now?: () => number;
+  /** Where development console lines go; default stdout. */
+  printLine?: (line: string) => void;
+};
+
+export type DevBackend = {
+  /** Such as http://127.0.0.1:8080, without a trailing slash. */
+  url: string;
+  outboxDir: string;
+  close(): Promise<void>;
+};
+
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_HOST = '127.0.0.1';
+
+/** The address to print and to use for host `host`; IPv6 hosts are bracketed. */
+export function serviceUrl(host: string, port: number): string {
+  return host.includes(':') ? `http://[${host}]:${port}` : `http://${host}:${port}`;
+}
+
+function webBuild(webDir: string | undefined): { root: string; hasIndex: boolean } | undefined {
+  if (webDir === undefined) return undefined;
+  const root = resolve(webDir);
+  if (!existsSync(root) || !statSync(root).isDirectory()) throw new Error(`web folder ${root} does not exist`);
+  return { root, hasIndex: existsSync(join(root, 'index.html')) };
+}
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const now = options.now ?? Date.now;
+  const host = options.host ?? DEFAULT_HOST;
+  const paths = resolveDataPaths(options);
+  const web = webBuild(options.webDir);
+  const media = loadCharacterMedia();
+  mkdirSync(paths.uploadsDir, { recursive: true });
+  mkdirSync(paths.outboxDir, { recursive: true });
+
+  const db = openDatabase(paths.dbPath);
+  const users = createUsers(db);
+  const codes = createCodes(db);
+  const sessions = createSessions(db);
+  const mailer = createMailer({
+    outboxDir: paths.outboxDir,
+    dev: options.dev === true,
+    printLine: options.printLine ?? ((line) => console.log(line)),
+    now,
+  });
+  const accounts = createAccounts({
+    db,
+    users,
+    codes,
+    sessions,
+    mailer,
+    loginLimiter: createLoginLimiter(),
+    now,
+    dev: options.dev === true,
+  });
+  const corsOrigins = new Set<string>();
+  const context = { accounts, users, sessions, uploads: createUploadStore(paths.uploadsDir), media, now };
+
+  let app;
+  try {
+    app = await buildApp({ context, corsOrigins, webDir: web, log: options.log === true });
+    await app.listen({ port: options.port ?? DEFAULT_PORT, host });
+  } catch (error) {
+    await app?.close();
+    db.close();
+    throw error;
+  }
+  const { port } = app.server.address() as AddressInfo;
+  const url = serviceUrl(host, port);
+  for (const origin of allowedOrigins(url)) corsOrigins.add(origin);
+
+  const server = app;
+  let closing: Promise<void> | undefined;
+  const close = (): Promise<void> => {
+    closing ??= server.close().then(() => {
+      db.close();
+    });
+    return closing;
+  };
+  return { url, outboxDir: paths.outboxDir, close };
+}

@@ -1,0 +1,81 @@
+// A real instance on a free loopback port with a temporary data folder and a clock the test moves.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type DevBackendOptions, startDevBackend } from '../server';
+
+export type Answer = { status: number; body: { code: number; message: string; data: Record<string, unknown> } };
+
+export type Harness = {
+  url: string;
+  api: string;
+  dataDir: string;
+  outboxDir: string;
+  /** Lines the instance printed to its console. */
+  lines: string[];
+  advance(ms: number): void;
+  request(path: string, init?: RequestInit): Promise<Answer>;
+  post(path: string, body: unknown, token?: string): Promise<Answer>;
+  get(path: string, token?: string): Promise<Answer>;
+  close(): Promise<void>;
+};
+
+export async function startHarness(options: Partial<DevBackendOptions> = {}): Promise<Harness> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'dev-backend-test-'));
+  let clock = Date.UTC(2025, 0, 15, 12, 0, 0);
+  const lines: string[] = [];
+  const backend = await startDevBackend({
+    port: 0,
+    dbPath: join(dataDir, 'test.sqlite'),
+    dev: true,
+    now: () => clock,
+    printLine: (line) => lines.push(line),
+    ...options,
+  });
+  const api = `${backend.url}/api/v1`;
+
+  async function request(path: string, init: RequestInit = {}): Promise<Answer> {
+    const response = await fetch(`${api}${path}`, init);
+    const text = await response.text();
+    return { status: response.status, body: text === '' ? undefined : JSON.parse(text) };
+  }
+
+  const auth = (token?: string): Record<string, string> =>
+    token === undefined ? {} : { Authorization: `Bearer ${token}` };
+
+  return {
+    url: backend.url,
+    api,
+    dataDir,
+    outboxDir: backend.outboxDir,
+    lines,
+    advance: (ms) => {
+      clock += ms;
+    },
+    request,
+    post: (path, body, token) =>
+      request(path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...auth(token) },
+        body: JSON.stringify(body),
+      }),
+    get: (path, token) => request(path, { headers: auth(token) }),
+    async close() {
+      await backend.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type SignedIn = { token: string; userId: number; email: string; password: string };
+
+/** Registers and confirms an account through the API; answers its session. */
+export async function signUp(h: Harness, email: string, password = 'secret12'): Promise<SignedIn> {
+  const registered = await h.post('/auth/register', { email, password });
+  if (registered.status !== 200) throw new Error(`register ${email}: ${registered.body.message}`);
+  const verified = await h.post('/auth/verify', { email, code: registered.body.data.dev_code });
+  if (verified.status !== 200) throw new Error(`verify ${email}: ${verified.body.message}`);
+  const { token, user } = verified.body.data as { token: string; user: { id: number } };
+  return { token, userId: user.id, email, password };
+}

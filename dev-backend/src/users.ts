@@ -1,0 +1,115 @@
+// Player accounts: the stored row, its wire form and the queries on it.
+import { randomInt } from 'node:crypto';
+
+import type { Db } from './db';
+
+export type UserRow = {
+  id: number;
+  email: string;
+  password_hash: string;
+  display_name: string;
+  role: string;
+  region_code: string | null;
+  chips_balance: number;
+  avatar_image_url: string | null;
+  verified_at: number | null;
+  bonus_credited_at: number | null;
+  reset_until: number | null;
+  created_at: number;
+};
+
+/** The user record as the client reads it. */
+export type WireUser = {
+  id: number;
+  email: string;
+  display_name: string;
+  role: string;
+  region_code: string | null;
+  chips_balance: number;
+  avatar_image_url: string | null;
+};
+
+export function toWireUser(row: UserRow): WireUser {
+  return {
+    id: row.id,
+    email: row.email,
+    display_name: row.display_name,
+    role: row.role,
+    region_code: row.region_code,
+    chips_balance: row.chips_balance,
+    avatar_image_url: row.avatar_image_url,
+  };
+}
+
+const NICKNAME_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
+
+export function generateNickname(): string {
+  let suffix = '';
+  for (let i = 0; i < 6; i += 1) suffix += NICKNAME_ALPHABET[randomInt(NICKNAME_ALPHABET.length)];
+  return `player_${suffix}`;
+}
+
+export function isUniqueViolation(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
+  );
+}
+
+export type Users = ReturnType<typeof createUsers>;
+
+export function createUsers(db: Db, makeNickname: () => string = generateNickname) {
+  const byId = db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?');
+  const byEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
+  const nicknameOwner = db.prepare<[string], { id: number }>(
+    'SELECT id FROM users WHERE display_name = ? COLLATE NOCASE',
+  );
+  const insert = db.prepare<[string, string, string, number]>(
+    'INSERT INTO users (email, password_hash, display_name, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const setPassword = db.prepare<[string, number]>('UPDATE users SET password_hash = ? WHERE id = ?');
+  const markVerified = db.prepare<[number, number]>(
+    'UPDATE users SET verified_at = ? WHERE id = ? AND verified_at IS NULL',
+  );
+  // Conditional on the bonus not having been credited: of two racing confirmations only one changes a row.
+  const creditBonus = db.prepare<[number, number, number]>(
+    'UPDATE users SET chips_balance = chips_balance + ?, bonus_credited_at = ? WHERE id = ? AND bonus_credited_at IS NULL',
+  );
+  const setProfile = db.prepare<[string, string | null, number]>(
+    'UPDATE users SET display_name = ?, region_code = ? WHERE id = ?',
+  );
+  const setAvatar = db.prepare<[string, number]>('UPDATE users SET avatar_image_url = ? WHERE id = ?');
+  const openReset = db.prepare<[number, number]>('UPDATE users SET reset_until = ? WHERE id = ?');
+  const closeReset = db.prepare<[number, number]>(
+    'UPDATE users SET reset_until = NULL WHERE id = ? AND reset_until IS NOT NULL AND reset_until > ?',
+  );
+
+  return {
+    byId: (id: number) => byId.get(id),
+    byEmail: (email: string) => byEmail.get(email),
+    nicknameTakenByOther: (nickname: string, userId: number) => {
+      const owner = nicknameOwner.get(nickname);
+      return owner !== undefined && owner.id !== userId;
+    },
+    /** Creates an unconfirmed account with a fresh generated nickname; returns its id. */
+    create(email: string, passwordHash: string, now: number): number {
+      for (let attempt = 0; ; attempt += 1) {
+        try {
+          return Number(insert.run(email, passwordHash, makeNickname(), now).lastInsertRowid);
+        } catch (error) {
+          // A clash of generated nicknames is retried; a clash of addresses is the caller's to handle.
+          if (!isUniqueViolation(error) || byEmail.get(email) !== undefined || attempt >= 20) throw error;
+        }
+      }
+    },
+    setPassword: (id: number, passwordHash: string) => void setPassword.run(passwordHash, id),
+    markVerified: (id: number, now: number) => void markVerified.run(now, id),
+    /** True when this call credited the bonus, false when it had been credited before. */
+    creditBonus: (id: number, chips: number, now: number) => creditBonus.run(chips, now, id).changes === 1,
+    setProfile: (id: number, nickname: string, regionCode: string | null) =>
+      void setProfile.run(nickname, regionCode, id),
+    setAvatar: (id: number, url: string) => void setAvatar.run(url, id),
+    openReset: (id: number, until: number) => void openReset.run(until, id),
+    /** Closes an open reset window; false when there was none still open at `now`. */
+    consumeReset: (id: number, now: number) => closeReset.run(id, now).changes === 1,
+  };
+}
