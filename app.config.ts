@@ -25,6 +25,7 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-splash-screen', { backgroundColor: BACKGROUND, image: './assets/splash-icon.png', imageWidth: 160 }],
     'expo-font',
+    'expo-status-bar',
     'expo-asset',
     ['expo-secure-store', { configureAndroidBackup: true }],
     ['expo-image-picker', { photosPermission: 'Доступ к фото нужен, чтобы загрузить аватар.' }],

@@ -12,7 +12,9 @@ export const test = base.extend<{ pageProblems: string[] }>({
         if (msg.type() === 'error') problems.push(`console: ${msg.text()}`);
       });
       page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
-      page.on('requestfailed', (req) => problems.push(`request failed: ${req.url()} ${req.failure()?.errorText ?? ''}`));
+      page.on('requestfailed', (req) =>
+        problems.push(`request failed: ${req.url()} ${req.failure()?.errorText ?? ''}`),
+      );
       page.on('response', (res) => {
         if (res.status() >= 400) problems.push(`HTTP ${res.status()}: ${res.url()}`);
       });

@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import * as authArtwork from '../mobile-ui/src/artwork/authArtwork';
 import * as flagArtwork from '../mobile-ui/src/artwork/flagSvg';
@@ -10,20 +12,6 @@ const ARTWORK = [authArtwork, lobbyArtwork, flagArtwork].flatMap((module) => col
 const ARTWORK_TILES = ARTWORK.flatMap(tileIds);
 const COUNTRY_CODES = ['AZ', 'AM', 'BY', 'GE', 'KZ', 'KG', 'LV', 'LT', 'MD', 'RU', 'TJ', 'TM', 'UZ', 'UA', 'EE'];
 const FONT_FAMILIES = ['GolosText-Regular', 'GolosText-Medium', 'GolosText-DemiBold', 'GolosText-Bold'];
-
-/** Console errors, page errors and failed or refused requests, from the first request on. */
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(`console: ${msg.text()}`);
-  });
-  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
-  page.on('requestfailed', (req) => problems.push(`request failed: ${req.url()} ${req.failure()?.errorText ?? ''}`));
-  page.on('response', (res) => {
-    if (res.status() >= 400) problems.push(`HTTP ${res.status()}: ${res.url()}`);
-  });
-  return problems;
-}
 
 /** Width and height of the first drawn svg inside the tile (0 × 0 when there is none). */
 async function svgSize(tile: Locator): Promise<{ width: number; height: number }> {
@@ -57,7 +45,6 @@ test.describe('gallery', () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 
   test('draws every artwork, flag and font without errors', async ({ page }) => {
-    const problems = watchProblems(page);
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Галерея', exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');
@@ -92,7 +79,5 @@ test.describe('gallery', () => {
         return loaded;
       });
     await expect.poll(loadedFonts).toEqual(expect.arrayContaining(FONT_FAMILIES));
-
-    expect(problems, 'console errors or failed requests').toEqual([]);
   });
 });
