@@ -9,6 +9,7 @@ import {
   fetchCountries,
   loginWithEmail,
   normalizeVerificationCode,
+  publicPost,
   registrationCooldownRemaining,
   resendRegistrationCode,
   resetPassword,
@@ -87,6 +88,18 @@ describe('sign-in and recovery calls', () => {
       body: { email: 'Ann@Example.COM', password: ' pass word ' },
     });
     expect(session).toEqual(expect.objectContaining({ token: 'tok-s', expiresAt: '2032-01-01' }));
+  });
+
+  it('posts a JSON body without a token through publicPost, also while signed in', async () => {
+    signIn();
+    answerWith({ code: 200, data: { ok: true } });
+    await expect(publicPost('/auth/guest', { device: 'a' })).resolves.toEqual({ code: 200, data: { ok: true } });
+    expect(sent()).toEqual({
+      method: 'POST',
+      url: '/api/v1/auth/guest',
+      authorization: undefined,
+      body: { device: 'a' },
+    });
   });
 
   it('resets the password with the address in lower case', async () => {

@@ -34,7 +34,8 @@ export function createPlayerApi(): ApiClient {
   return createApiClient({ baseUrl: getApiV1BaseUrl(), getAccessToken: () => useSessionStore.getState().accessToken });
 }
 
-function publicPost(path: string, body: JsonRecord): Promise<unknown> {
+/** A POST of a JSON body through a fresh client without token. */
+export function publicPost(path: string, body: JsonRecord): Promise<unknown> {
   return createPublicApi().post(path, body);
 }
 

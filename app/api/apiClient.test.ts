@@ -381,6 +381,12 @@ describe('refresh after 401', () => {
 });
 
 describe('pure helpers', () => {
+  it('ApiError made without code and details carries none of either', () => {
+    const error = new ApiError('Forbidden', 403);
+    expect(fieldsOf(error)).toEqual({ name: 'ApiError', status: 403, code: null, details: null, message: 'Forbidden' });
+    expect(error).toBeInstanceOf(Error);
+  });
+
   it.each<[unknown, string | null]>([
     ['Email not found', 'Email not found'],
     ['', ''],

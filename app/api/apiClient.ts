@@ -11,7 +11,7 @@ export class ApiError extends Error {
   readonly code: number | null;
   readonly details: unknown;
 
-  constructor(message: string, status: number, code: number | null, details: unknown) {
+  constructor(message: string, status: number, code: number | null = null, details: unknown = null) {
     super(message);
     this.name = 'ApiError';
     this.status = status;

@@ -82,16 +82,32 @@ describe('actions', () => {
     expect(store.getState()).not.toHaveProperty('registrationBonusChips');
   });
 
-  it('keeps user and expiry for a new token, and drops them for an empty or missing one', () => {
+  it('keeps user and expiry for a new token', () => {
     const { applyAuthSession, setAccessToken } = store.getState();
     applyAuthSession(session);
     setAccessToken('tok-b');
     expect(sessionOf(store)).toEqual({ accessToken: 'tok-b', tokenExpiresAt: session.expiresAt, user });
-    setAccessToken('');
-    expect(sessionOf(store)).toEqual({ accessToken: null, tokenExpiresAt: null, user: null });
-    applyAuthSession(session);
-    setAccessToken(null);
-    expect(sessionOf(store)).toEqual({ accessToken: null, tokenExpiresAt: null, user: null });
+  });
+
+  it.each<[string | null | undefined, string | null]>([
+    ['', ''],
+    [null, null],
+    [undefined, null],
+  ])('stores the token %j as %j and drops user and expiry with it', (token, stored) => {
+    store.getState().applyAuthSession(session);
+    store.getState().setAccessToken(token);
+    expect(sessionOf(store)).toEqual({ accessToken: stored, tokenExpiresAt: null, user: null });
+  });
+
+  it('writes no token for an empty one', async () => {
+    store.getState().applyAuthSession(session);
+    await settle();
+    store.getState().setAccessToken('');
+    await settle();
+    expect(secureMock.__entries.has(TOKEN_KEY)).toBe(false);
+    const restarted = storeOver();
+    await settle();
+    expect(sessionOf(restarted)).toEqual({ accessToken: null, tokenExpiresAt: null, user: null });
   });
 
   it('lays a profile patch over the stored user', () => {

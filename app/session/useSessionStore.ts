@@ -12,8 +12,8 @@ export type SessionState = PersistedSession & {
   /** The persisted fields have been read back, or the root stopped waiting for them. */
   hydrated: boolean;
   setHydrated: (hydrated: boolean) => void;
-  /** An empty or missing token also drops the user and the expiry. */
-  setAccessToken: (token: string | null) => void;
+  /** Stores the token as given; an empty or missing one also drops the user and the expiry. */
+  setAccessToken: (token: string | null | undefined) => void;
   applyAuthSession: (session: AuthSession) => void;
   /** Lays the given fields over the stored user; does nothing while signed out. */
   updateUserProfile: (patch: Partial<AuthUser>) => void;
@@ -49,7 +49,9 @@ export function createSessionStore(storage: PersistStorage<PersistedSession, Pro
           hydrated: false,
           setHydrated: (hydrated) => set({ hydrated }),
           setAccessToken: (token) =>
-            changeSession(token ? { accessToken: token } : { accessToken: null, user: null, tokenExpiresAt: null }),
+            changeSession(
+              token ? { accessToken: token } : { accessToken: token ?? null, user: null, tokenExpiresAt: null },
+            ),
           applyAuthSession: (session) =>
             changeSession({ accessToken: session.token, tokenExpiresAt: session.expiresAt, user: session.user }),
           updateUserProfile: (patch) => {
