@@ -163,6 +163,56 @@ describe('catalogues', () => {
   });
 });
 
+/** Colours a drawing paints with (fills, strokes, gradient stops), leaving out masks, which only cut shapes. */
+function paintsOf(svg: string): string[] {
+  const visible = (element: Element): boolean =>
+    element.tagName !== 'mask' &&
+    (!element.parentNode || element.parentNode.nodeType !== 1 || visible(element.parentNode as Element));
+  const colours = elementsOf(parseSvg(svg).root)
+    .filter(visible)
+    .flatMap((element) => ['fill', 'stroke', 'stop-color'].map((name) => element.getAttribute(name) ?? ''))
+    .filter((value) => value.startsWith('#'));
+  return [...new Set(colours)].sort();
+}
+
+describe('artwork colours', () => {
+  const mainGreen = ['#003C2B', '#00F2A4'];
+  it.each([
+    ['fMailIconXml', auth.fMailIconXml, mainGreen],
+    ['fLockIconXml', auth.fLockIconXml, mainGreen],
+    ['fEyeIconXml', auth.fEyeIconXml, ['#8EA1B2']],
+    ['fEyeOpenIconXml', auth.fEyeOpenIconXml, ['#8EA1B2']],
+    ['greenCloseIconXml', auth.greenCloseIconXml, ['#50E5A3']],
+    ['xvbBgXml', auth.xvbBgXml, ['#06111A']],
+    ['erBgBottomXml', auth.erBgBottomXml, ['#1E2025']],
+    ['qvn05Xml', auth.qvn05Xml, ['#D1FFEB']],
+    ['lobbySvg.close', lobbySvg.close, ['#50E5A3']],
+    ['menuSvg.icon-1', menuSvg['icon-1'], mainGreen],
+    ['menuSvg.icon-2', menuSvg['icon-2'], mainGreen],
+    ['onlineGlyphXml', onlineGlyphXml, ['#50E5A3']],
+  ])('%s paints only with %j', (_name, svg, colours) => {
+    expect(paintsOf(svg)).toEqual(colours);
+  });
+
+  it('shades the three facets of the logo emblem with its two greens only', () => {
+    const elements = elementsOf(parseSvg(auth.fullLogoXml).root);
+    const facetFills = elements
+      .filter((element) => element.tagName === 'path')
+      .map((element) => /^url\(#(fulllogo_facet_\w+)\)$/.exec(element.getAttribute('fill') ?? '')?.[1])
+      .filter((id): id is string => Boolean(id));
+    expect(facetFills).toHaveLength(3);
+    const stops = facetFills.flatMap((id) => {
+      const gradient = elements.find((element) => element.getAttribute('id') === id);
+      return gradient
+        ? elementsOf(gradient)
+            .filter((element) => element.tagName === 'stop')
+            .map((stop) => stop.getAttribute('stop-color'))
+        : [null];
+    });
+    expect([...new Set(stops)].sort()).toEqual(['#13B94A', '#19E197']);
+  });
+});
+
 describe('flags', () => {
   const flags = Object.entries(flagSvg);
 

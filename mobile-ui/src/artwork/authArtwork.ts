@@ -230,8 +230,9 @@ export const fullLogoXml = svgDocument(
     '<stop offset="0" stop-color="#19E197" stop-opacity="0.22"/><stop offset="1" stop-color="#19E197" stop-opacity="0"/>' +
     '</radialGradient>' +
     `<linearGradient id="fulllogo_facet_left" x1="89.5" y1="5" x2="62" y2="58" gradientUnits="userSpaceOnUse">${FACET_STOPS}</linearGradient>` +
-    '<linearGradient id="fulllogo_facet_right" x1="119.5" y1="58" x2="89.5" y2="5" gradientUnits="userSpaceOnUse">' +
-    '<stop offset="0" stop-color="#0F9A3C"/><stop offset="1" stop-color="#13B94A"/></linearGradient>' +
+    // The right facet is the shaded side: it takes only the darker half of the same gradient, its apex half-way along.
+    '<linearGradient id="fulllogo_facet_right" x1="59.5" y1="-48" x2="119.5" y2="58" gradientUnits="userSpaceOnUse">' +
+    `${FACET_STOPS}</linearGradient>` +
     `<linearGradient id="fulllogo_facet_base" x1="89.5" y1="41" x2="89.5" y2="58" gradientUnits="userSpaceOnUse">${FACET_STOPS}</linearGradient>` +
     '<linearGradient id="fulllogo_word_green" x1="0" y1="0" x2="0" y2="18" gradientUnits="userSpaceOnUse">' +
     '<stop offset="0" stop-color="#19E197"/><stop offset="1" stop-color="#13B94A"/></linearGradient>' +

@@ -44,6 +44,21 @@ describe('MARLO_COUNTRIES', () => {
     expect(MARLO_COUNTRIES.filter((entry) => entry.svg !== undefined && !entry.svg.includes('<svg'))).toEqual([]);
   });
 
+  it.each([
+    ['BY', 'cty-03.webp'],
+    ['GE', 'cty-04.webp'],
+    ['KZ', 'cty-05.webp'],
+    ['TJ', 'cty-tj.webp'],
+    ['TM', 'cty-tm.webp'],
+    ['UZ', 'cty-uz.webp'],
+    ['UA', 'cty-ua.webp'],
+    ['EE', 'cty-ee.webp'],
+  ])('draws %s from the packaged picture lobby/%s', (code, file) => {
+    // jest's asset transform turns each packaged picture into a record of its path.
+    const flag = countryByCode(code)?.flag as { testUri?: string } | null | undefined;
+    expect(flag?.testUri?.replace(/^.*\/assets\//, '')).toBe(`lobby/${file}`);
+  });
+
   it('cannot be altered by a caller', () => {
     expect(Object.isFrozen(MARLO_COUNTRIES)).toBe(true);
     expect(MARLO_COUNTRIES.every((entry) => Object.isFrozen(entry))).toBe(true);

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { installNodeFetch } from '../../../test/installNodeFetch';
 import { cachedAvatarUri, cachedSvg, preloadRemoteImages, shownAvatarUri } from './remoteImages';
-import { deferred, startPictureServer, type PictureServer } from './testPictureServer';
+import { deferred, startPictureServer, type PictureServer } from '../../../test/pictureServer';
 
 installNodeFetch();
 
@@ -19,6 +19,7 @@ beforeAll(async () => {
   server = await startPictureServer({
     '/chars/two-pictures.svg': { body: `<svg><image href="${PNG}"/><image href="${JPEG}"/></svg>` },
     '/chars/plain.svg': { body: PLAIN_SVG },
+    '/chars/reentrant.svg': { body: PLAIN_SVG },
     '/chars/missing.svg': { status: 404, body: PLAIN_SVG },
     '/chars/broken.svg': 'reset',
     '/chars/slow.svg': slow.promise,
@@ -101,6 +102,27 @@ describe('preloadRemoteImages', () => {
     expect(prefetch).toHaveBeenCalledWith(address);
     expect(shownAvatarUri(address)).toBe(address);
     expect(server.hits('/photos/me.webp')).toBe(0);
+  });
+
+  it('records the task of a picture address before its prefetch starts, so a request from inside it shares the task', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation((uri: string) => {
+      void preloadRemoteImages([uri]);
+      return Promise.resolve(true);
+    });
+    await preloadRemoteImages([server.url('/photos/reentrant.webp')]);
+    expect(prefetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('records the task of an SVG address before its download starts, so a request from inside it shares the task', async () => {
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      void preloadRemoteImages([String(input)]);
+      return realFetch(input, init);
+    });
+    const address = server.url('/chars/reentrant.svg');
+    await preloadRemoteImages([address]);
+    expect(server.hits('/chars/reentrant.svg')).toBe(1);
+    expect(cachedSvg(address)).toBe(PLAIN_SVG);
   });
 
   it('shows a character render address only once its task has recorded it', async () => {

@@ -15,14 +15,18 @@ export async function preloadRemoteImages(addresses: readonly (string | null | u
   const pending: Promise<void>[] = [];
   for (const address of addresses) {
     if (!address) continue;
-    let task = tasks.get(address);
-    if (!task) {
-      task = classify(address).catch(() => undefined);
-      tasks.set(address, task);
-    }
-    pending.push(task);
+    pending.push(tasks.get(address) ?? startTask(address));
   }
   await Promise.all(pending);
+}
+
+/** Records the address's task before any of its work runs, so even a request made from inside that work shares it. */
+function startTask(address: string): Promise<void> {
+  let settle!: () => void;
+  const task = new Promise<void>((resolve) => (settle = resolve));
+  tasks.set(address, task);
+  classify(address).then(settle, settle);
+  return task;
 }
 
 /** The address an image view should show for this one, once its download recorded it. */

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { installNodeFetch } from '../../../test/installNodeFetch';
 import { preloadRemoteImages } from './remoteImages';
-import { deferred, startPictureServer, type PictureServer } from './testPictureServer';
+import { deferred, startPictureServer, type PictureServer } from '../../../test/pictureServer';
 import { useCachedAvatar } from './useCachedAvatar';
 
 installNodeFetch();
