@@ -1,6 +1,5 @@
 // Test helper: a loopback picture server whose answers the test scripts per path, counting requests.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startLoopbackServer } from './loopbackServer';
 
 export type Answer = { status?: number; type?: string; body: string } | 'reset' | Promise<{ body: string }>;
 
@@ -11,32 +10,25 @@ export type PictureServer = {
   close: () => Promise<void>;
 };
 
+const pathOf = (url: string) => url.split('?')[0];
+
 export async function startPictureServer(routes: Record<string, Answer>): Promise<PictureServer> {
-  const counts = new Map<string, number>();
-  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    const path = (req.url ?? '/').split('?')[0];
-    counts.set(path, (counts.get(path) ?? 0) + 1);
-    const answer = routes[path];
+  const server = await startLoopbackServer((request, res, raw) => {
+    const answer = routes[pathOf(request.url || '/')];
     if (answer === undefined) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('missing');
     } else if (answer === 'reset') {
-      req.socket.destroy();
+      raw.socket.destroy();
     } else if (answer instanceof Promise) {
       void answer.then(({ body }) => res.writeHead(200, { 'content-type': 'image/svg+xml' }).end(body));
     } else {
       res.writeHead(answer.status ?? 200, { 'content-type': answer.type ?? 'image/svg+xml' }).end(answer.body);
     }
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
   return {
-    url: (path) => `http://127.0.0.1:${port}${path}`,
-    hits: (path) => counts.get(path) ?? 0,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    url: (path) => `${server.origin}${path}`,
+    hits: (path) => server.requests.filter((request) => pathOf(request.url) === path).length,
+    close: () => server.close(),
   };
 }
 

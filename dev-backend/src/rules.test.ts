@@ -62,7 +62,11 @@ describe('input rules', () => {
     ['abcdefghijklmn', true],
     ['abcde', false],
     ['abcdefghijklmno', false],
-    ['~ !"#$%&', true],
+    ['~!"#$%&\'()*+,', true],
+    ['-./:;<=>?@[\\]^', true],
+    ['_`{|}~!', true],
+    ['~ !"#$%&', false],
+    [' abcdef', false],
     ['abc\u00e9def', false],
     ['abc\u007fdef', false],
   ])('password %j passes: %s', (password, passes) => {

@@ -26,9 +26,9 @@ export function emailProblem(email: string): string | null {
   return null;
 }
 
-/** 6 to 14 printable ASCII characters (space to tilde). */
+/** 6 to 14 of the 94 printable ASCII characters, "!" to "~": the client's own rule, so no spaces. */
 export function passwordProblem(password: string): string | null {
-  if (!/^[\x20-\x7E]{6,14}$/.test(password)) return 'Password must be 6 to 14 printable ASCII characters';
+  if (!/^[\x21-\x7E]{6,14}$/.test(password)) return 'Password must be 6 to 14 printable ASCII characters';
   return null;
 }
 

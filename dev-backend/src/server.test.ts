@@ -121,6 +121,38 @@ describe('without the development switch', () => {
   });
 });
 
+describe('request logs', () => {
+  it('name method, path and status, never a password, a token or a body', async () => {
+    const written: string[] = [];
+    const spy = jest.spyOn(process.stderr, 'write').mockImplementation(((chunk: unknown) => {
+      written.push(String(chunk));
+      return true;
+    }) as typeof process.stderr.write);
+    const h = await startHarness({ log: true });
+    let token = '';
+    try {
+      token = (await signUp(h, 'logged@example.com', 'Pass-word9')).token;
+      await h.post('/auth/login', { email: 'logged@example.com', password: 'Pass-word9' });
+      await h.get('/reference/countries', token);
+      await h.request('/auth/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: '{"email":"logged@example.com","password":"Pass-word9"',
+      });
+    } finally {
+      await h.close();
+      spy.mockRestore();
+    }
+
+    const log = written.join('');
+    expect(log).toContain('"url":"/api/v1/reference/countries"');
+    expect(log).toContain('"statusCode":400');
+    expect(log).not.toContain('Pass-word9');
+    expect(log).not.toContain(token);
+    expect(log.toLowerCase()).not.toContain('authorization');
+  });
+});
+
 describe('the database file', () => {
   it('keeps accounts across a restart', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'dev-backend-restart-'));

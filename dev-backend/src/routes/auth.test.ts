@@ -65,6 +65,8 @@ describe('registration', () => {
     ['a Cyrillic letter', 'парольA1'],
     ['a tab', 'abc\tdef'],
     ['a line break', 'abc\ndef'],
+    ['a space inside', 'abc def1'],
+    ['a space at its start', ' abcdef'],
   ])('refuses a password with %s', async (_case, password) => {
     const answer = await register('player@example.com', password);
 
@@ -74,7 +76,7 @@ describe('registration', () => {
 
   it.each([
     ['six characters', 'abc12!'],
-    ['fourteen characters with spaces and signs', ' a~b c}d{e|f`g'],
+    ['fourteen characters with signs', '!a~b"c}d{e|f`g'],
   ])('accepts a password of %s', async (_case, password) => {
     expect((await register('player@example.com', password)).status).toBe(200);
   });
