@@ -1,0 +1,1 @@
+export { SESSION_STORAGE_KEY, useSessionStore, type SessionState } from './useSessionStore';
