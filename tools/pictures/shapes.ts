@@ -71,14 +71,20 @@ function cardShadow(x: number, y: number, w: number, h: number): string {
     .join('');
 }
 
-/** A playing card: face, corner indices, centre sign; a court card gets a gold frame around its sign. */
-export function card(spec: CardSpec, prefix = 'card'): string {
+/** A card's box (height 1.4 × width, centred on cx, cy) and its tilt about the pivot. */
+function cardFrame(spec: Omit<CardSpec, 'rank' | 'suit'>) {
   const w = spec.width;
   const h = w * 1.4;
   const x = spec.cx - w / 2;
   const y = spec.cy - h / 2;
   const pivot = spec.pivot ?? [spec.cx, spec.cy + h / 2];
   const transform = spec.rotate ? ` transform="rotate(${n(spec.rotate)} ${n(pivot[0])} ${n(pivot[1])})"` : '';
+  return { w, h, x, y, transform };
+}
+
+/** A playing card: face, corner indices, centre sign; a court card gets a gold frame around its sign. */
+export function card(spec: CardSpec, prefix = 'card'): string {
+  const { w, h, x, y, transform } = cardFrame(spec);
   const colour = suitColour(spec.suit);
   const radius = w * 0.08;
   const index = w * 0.2;
@@ -112,12 +118,7 @@ export function card(spec: CardSpec, prefix = 'card'): string {
 
 /** The back of a card in the brand's green, with a lattice and a spade medallion. */
 export function cardBack(spec: Omit<CardSpec, 'rank' | 'suit'>, prefix = 'card'): string {
-  const w = spec.width;
-  const h = w * 1.4;
-  const x = spec.cx - w / 2;
-  const y = spec.cy - h / 2;
-  const pivot = spec.pivot ?? [spec.cx, spec.cy + h / 2];
-  const transform = spec.rotate ? ` transform="rotate(${n(spec.rotate)} ${n(pivot[0])} ${n(pivot[1])})"` : '';
+  const { w, h, x, y, transform } = cardFrame(spec);
   const inset = w * 0.07;
   const lattice: string[] = [];
   const step = w * 0.12;
