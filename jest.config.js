@@ -3,7 +3,7 @@ module.exports = {
   projects: [
     {
       displayName: 'client',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       roots: ['<rootDir>/app', '<rootDir>/mobile-ui', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.js'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],

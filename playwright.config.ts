@@ -73,5 +73,8 @@ export default defineConfig({
       use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${GALLERY_PORT}` },
     },
   ],
-  webServer: [backend(APP_PORT, 'dist', 'app.sqlite'), backend(GALLERY_PORT, 'dist-gallery', 'gallery.sqlite')],
+  webServer: [
+    backend(APP_PORT, process.env.E2E_APP_DIR ?? 'dist', 'app.sqlite'),
+    backend(GALLERY_PORT, process.env.E2E_GALLERY_DIR ?? 'dist-gallery', 'gallery.sqlite'),
+  ],
 });

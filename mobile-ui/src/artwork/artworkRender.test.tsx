@@ -37,7 +37,7 @@ describe('artwork through the vector renderer', () => {
     const tree = render(<SvgXml xml={svg} width={48} height={48} onError={onError} />).toJSON() as Node | null;
     expect(onError).not.toHaveBeenCalled();
     expect(consoleError).not.toHaveBeenCalled();
-    expect(tree?.type).toBe('RNSVGSvgView');
+    expect(tree?.type).toMatch(/^RNSVGSvgView/);
     // The outer view, its group and at least one drawn shape.
     expect(countElements(tree as Node)).toBeGreaterThanOrEqual(3);
   });

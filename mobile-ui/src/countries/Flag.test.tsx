@@ -22,7 +22,7 @@ describe('Flag', () => {
 
   it('stretches a vector flag to the box, its own 28.209 × 18 view box filling 25 × 16', () => {
     const flag = drawn(<Flag code="AZ" width={25} height={16} />);
-    expect(flag.type).toBe('RNSVGSvgView');
+    expect(flag.type).toMatch(/^RNSVGSvgView/);
     expect(flag.props).toMatchObject({ bbWidth: 25, bbHeight: 16, vbWidth: 28.209, vbHeight: 18, align: 'none' });
   });
 
