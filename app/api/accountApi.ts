@@ -1,15 +1,11 @@
 import { useSessionStore } from '../session/useSessionStore';
 import { createApiClient, type ApiClient } from './apiClient';
-import { parseAuthSession, type AuthSession, type AuthUser } from './authSession';
+import type { AuthSession, AuthUser, Character } from '../types';
+import { parseAuthSession } from './authSession';
 import { getApiV1BaseUrl, resolveServerImageUrl } from './endpoints';
 import { isRecord, numericReading, type JsonRecord } from './jsonValues';
 
-/** An avatar of the server's catalogue. */
-export type Character = {
-  id: number;
-  name: string;
-  imageUrl: string | null;
-};
+export type { Character } from '../types';
 
 export type ReferenceCountry = {
   iso2: string;

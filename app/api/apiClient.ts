@@ -184,8 +184,13 @@ export function formatApiFailureBody(body: unknown, status: number): string {
   return cutText(text, FAILURE_BODY_MAX);
 }
 
+/** The server's own reason in a failure body: its errors text, else its `message`; empty when it gives none. */
+export function failureReasonOf(body: unknown): string {
+  return errorsTextOf(body) || messageTextOf(body);
+}
+
 function httpFailure(body: unknown, status: number): ApiError {
-  const reason = errorsTextOf(body) || messageTextOf(body);
+  const reason = failureReasonOf(body);
   const bodyText = formatApiFailureBody(body, status);
   const message = reason ? `${reason} — ${bodyText}` : `HTTP ${status} — ${bodyText}`;
   return new ApiError(message, status, numericCodeOf(body), body);

@@ -1,23 +1,8 @@
 import { resolveServerImageUrl } from './endpoints';
+import type { AuthSession } from '../types';
 import { isRecord, numericReading, type JsonRecord } from './jsonValues';
 
-/** The player, as the client keeps it; every other field of the server's record is dropped. */
-export type AuthUser = {
-  id: number;
-  displayName: string;
-  email: string | null;
-  role: string | null;
-  countryCode: string | null;
-  chipsBalance: number | null;
-  avatarImageUrl: string | null;
-};
-
-/** A signed-in session; callers may add fields such as `registrationBonusChips`. */
-export type AuthSession = {
-  token: string;
-  expiresAt: string | null;
-  user: AuthUser;
-};
+export type { AuthSession, AuthUser } from '../types';
 
 /** The first of `keys` whose value in `record` is present and not null. */
 function firstPresent(record: JsonRecord, keys: readonly string[]): unknown {

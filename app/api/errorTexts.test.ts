@@ -1,5 +1,11 @@
 import { ApiError } from './apiClient';
-import { formatAuthError, NO_CONNECTION_TEXT, uploadErrorText } from './errorTexts';
+import {
+  formatAuthError,
+  NO_CONNECTION_TEXT,
+  SERVER_FAULT_TEXT,
+  TOO_MANY_ATTEMPTS_TEXT,
+  uploadErrorText,
+} from './errorTexts';
 
 const httpError = (status: number, message: string) => new ApiError(message, status, null, null);
 
@@ -56,6 +62,39 @@ describe('formatAuthError', () => {
     ],
   ])('%s', (_, error, sentence) => {
     expect(formatAuthError(error)).toBe(sentence);
+  });
+
+  describe('HTTP failures that no reason matched', () => {
+    /** An ApiError as the client builds it for a non-success answer: reason, " — ", quoted body. */
+    const answered = (status: number, body: unknown) => {
+      const reason = typeof body === 'object' && body !== null ? ((body as { message?: string }).message ?? '') : '';
+      const quoted = typeof body === 'string' ? body : JSON.stringify(body);
+      return new ApiError(`${reason || `HTTP ${status}`} — ${quoted}`, status, null, body);
+    };
+
+    it.each<[string, unknown, string]>([
+      ['429 refuses a burst', answered(429, { code: 429, message: 'Too many attempts' }), TOO_MANY_ATTEMPTS_TEXT],
+      ['500 with an empty body', answered(500, '(пустое тело, HTTP 500)'), SERVER_FAULT_TEXT],
+      ['502 with a page of markup', answered(502, '<html><body>Bad Gateway</body></html>'), SERVER_FAULT_TEXT],
+      [
+        'a 400 shows its reason without the body',
+        answered(400, { code: 400, message: 'Password too weak' }),
+        'Password too weak',
+      ],
+      ['a 404 without a reason names its status only', answered(404, '<html>Not Found</html>'), 'HTTP 404'],
+      [
+        'a known reason inside a 503 body still wins',
+        answered(503, { message: 'Email not found' }),
+        'Эта эл. почта не зарегистрирована',
+      ],
+      [
+        'an envelope failure inside HTTP 200 keeps its text',
+        new ApiError('Bad nickname', 200, 422, {}),
+        'Bad nickname',
+      ],
+    ])('%s', (_, error, sentence) => {
+      expect(formatAuthError(error)).toBe(sentence);
+    });
   });
 
   it('reads the no-connection sentence with the setting name', () => {

@@ -1,4 +1,4 @@
-import { isApiError } from './apiClient';
+import { failureReasonOf, isApiError, type ApiError } from './apiClient';
 import { cutText, isErrorLike, isRecord, textOf } from './jsonValues';
 
 /** Sentences shown to the player are cut to this many UTF-16 code units. */
@@ -8,6 +8,10 @@ export const SENTENCE_MAX = 180;
 export const NO_CONNECTION_TEXT = 'Нет связи с сервером. Проверьте сеть и PUBLIC_API_URL.';
 
 const WRONG_CREDENTIALS_TEXT = 'Неверный email или пароль';
+/** The stand-in and the real service refuse bursts of sign-ins and codes with 429. */
+export const TOO_MANY_ATTEMPTS_TEXT = 'Слишком много попыток. Попробуйте позже.';
+/** A server fault is no reason to show its internals. */
+export const SERVER_FAULT_TEXT = 'Сервер временно недоступен. Попробуйте позже.';
 
 /** Server reasons recognised by a fixed fragment, in the order they are tried. */
 const REASON_SENTENCES: readonly (readonly [fragment: string, sentence: string])[] = [
@@ -37,7 +41,19 @@ export function formatAuthError(error: unknown): string {
   if (apiError?.status === 0 || NO_CONNECTION_FRAGMENTS.some((fragment) => text.includes(fragment))) {
     return NO_CONNECTION_TEXT;
   }
-  return cutText(text, SENTENCE_MAX);
+  if (apiError?.status === 429) return TOO_MANY_ATTEMPTS_TEXT;
+  if (apiError && apiError.status >= 500) return SERVER_FAULT_TEXT;
+  return cutText(apiError && isHttpFailure(apiError) ? httpReasonOf(apiError) : text, SENTENCE_MAX);
+}
+
+/** An answer with a non-success HTTP status; an envelope failure inside HTTP 200 is not one. */
+function isHttpFailure(error: ApiError): boolean {
+  return error.status < 200 || error.status > 299;
+}
+
+/** What the player reads of an HTTP failure: the server's reason, never the quoted answer body. */
+function httpReasonOf(error: ApiError): string {
+  return failureReasonOf(error.details) || `HTTP ${error.status}`;
 }
 
 function uploadReason(body: unknown): string {

@@ -1,4 +1,4 @@
-import type { AuthUser } from '../api/authSession';
+import type { AuthUser } from '../types';
 import { createSessionStorage, SECURE_READ_TIMEOUT_MS, secureTokenKey, type PersistedSession } from './sessionStorage';
 
 const KEY = 'tq-mobile-session';

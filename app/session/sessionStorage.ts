@@ -1,6 +1,6 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
-import type { AuthUser } from '../api/authSession';
+import type { AuthUser } from '../types';
 
 /** The three persisted fields of the session store. */
 export type PersistedSession = {
@@ -26,13 +26,16 @@ export type SecureBackend = {
 export type SessionStorageOptions = {
   keyValue: KeyValueBackend;
   secure: SecureBackend | null;
-  /** A secure read that takes longer fails the read, so start-up never waits on a stuck keystore. */
+  /** A secure read that takes longer fails the read, so nothing waits for ever on a stuck keystore. */
   secureReadTimeoutMs?: number;
 };
 
 export const SESSION_STORAGE_VERSION = 0;
-/** Well under the root's 1500 ms hydration fallback. */
-export const SECURE_READ_TIMEOUT_MS = 1000;
+/**
+ * Only a bound against a keystore that never answers: a slow read (seconds, on a cold device)
+ * still restores the session, which counts as long as it lands before the loading route ends.
+ */
+export const SECURE_READ_TIMEOUT_MS = 10000;
 /** Marks a stored value whose token lives in the secure store rather than in the JSON. */
 const TOKEN_IN_SECURE_STORE = 'secure-store';
 

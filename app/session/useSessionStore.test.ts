@@ -1,9 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { AuthSession, AuthUser } from '../api/authSession';
+import type { AuthSession, AuthUser } from '../types';
 import { keyValueBackend, secureBackend } from './sessionBackends';
-import { createSessionStorage, secureTokenKey, type KeyValueBackend, type SecureBackend } from './sessionStorage';
+import {
+  createSessionStorage,
+  SECURE_READ_TIMEOUT_MS,
+  secureTokenKey,
+  type KeyValueBackend,
+  type SecureBackend,
+} from './sessionStorage';
 import { createSessionStore, SESSION_STORAGE_KEY, useSessionStore, type SessionStore } from './useSessionStore';
 
 const TOKEN_KEY = secureTokenKey(SESSION_STORAGE_KEY);
@@ -234,7 +240,8 @@ describe('failed reads leave hydrated to the root', () => {
     const store = storeOver();
     const finished = jest.fn();
     store.persist.onFinishHydration(finished);
-    await jest.advanceTimersByTimeAsync(1200);
+    // Past the secure read's bound, so a hung keystore has been given up on too.
+    await jest.advanceTimersByTimeAsync(SECURE_READ_TIMEOUT_MS);
     expect(store.getState().hydrated).toBe(false);
     expect(store.persist.hasHydrated()).toBe(false);
     expect(finished).not.toHaveBeenCalled();
@@ -307,6 +314,33 @@ describe('a read that answers after 2 s', () => {
     const restarted = storeOver();
     await settle();
     expect(sessionOf(restarted)).toEqual({ accessToken: 'tok-fresh', tokenExpiresAt: null, user: fresh.user });
+  });
+});
+
+/** Secure store whose reads answer after `delayMs`, as a cold Android Keystore can. */
+function slowSecure(delayMs: number): SecureBackend {
+  return {
+    getItem: async (key) => {
+      const value = await secureBackend!.getItem(key);
+      await new Promise((resolve) => setTimeout(resolve, delayMs));
+      return value;
+    },
+    setItem: (key, value) => secureBackend!.setItem(key, value),
+    deleteItem: (key) => secureBackend!.deleteItem(key),
+  };
+}
+
+describe('a slow secure store', () => {
+  it.each([200, 1200, 3000])('answering after %i ms still restores the session', async (delayMs) => {
+    await seedStoredSession();
+    const store = storeOver(keyValueBackend, slowSecure(delayMs));
+    // The root's hydration fallback fires at 1500 ms whatever the storage does.
+    await jest.advanceTimersByTimeAsync(1500);
+    store.getState().setHydrated(true);
+    await jest.advanceTimersByTimeAsync(Math.max(0, delayMs - 1500) + 1);
+    expect(sessionOf(store)).toEqual({ accessToken: 'tok-a', tokenExpiresAt: session.expiresAt, user });
+    expect(store.getState().hydrated).toBe(true);
+    expect(secureMock.__entries.get(TOKEN_KEY)).toBe('tok-a');
   });
 });
 

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist, type PersistStorage } from 'zustand/middleware';
 
-import type { AuthSession, AuthUser } from '../api/authSession';
+import type { AuthSession, AuthUser } from '../types';
 import { keyValueBackend, secureBackend } from './sessionBackends';
 import { createSessionStorage, SESSION_STORAGE_VERSION, type PersistedSession } from './sessionStorage';
 
