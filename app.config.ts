@@ -33,6 +33,7 @@ const config: ExpoConfig = {
   extra: {
     apiUrl: process.env.PUBLIC_API_URL ?? '',
     wsUrl: process.env.PUBLIC_WS_URL_SEKA ?? '',
+    siteUrl: process.env.PUBLIC_SITE_URL ?? '',
   },
 };
 

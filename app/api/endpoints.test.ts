@@ -1,8 +1,10 @@
 import {
   DEFAULT_API_ORIGIN,
+  DEFAULT_SITE_URL,
   DEFAULT_WS_URL_SEKA,
   getApiBaseUrl,
   getApiV1BaseUrl,
+  getSiteUrl,
   getWsUrlSeka,
   resolveServerImageUrl,
 } from './endpoints';
@@ -19,7 +21,10 @@ jest.mock('expo-constants', () => ({
 
 type Settings = { env?: string; extra?: Record<string, unknown> | undefined; noConfig?: boolean };
 
-function configure(name: 'PUBLIC_API_URL' | 'PUBLIC_WS_URL_SEKA', { env, extra, noConfig }: Settings) {
+function configure(
+  name: 'PUBLIC_API_URL' | 'PUBLIC_WS_URL_SEKA' | 'PUBLIC_SITE_URL',
+  { env, extra, noConfig }: Settings,
+) {
   if (env === undefined) delete process.env[name];
   else process.env[name] = env;
   mockManifest.expoConfig = noConfig ? null : { extra };
@@ -28,6 +33,7 @@ function configure(name: 'PUBLIC_API_URL' | 'PUBLIC_WS_URL_SEKA', { env, extra, 
 afterEach(() => {
   delete process.env.PUBLIC_API_URL;
   delete process.env.PUBLIC_WS_URL_SEKA;
+  delete process.env.PUBLIC_SITE_URL;
   mockManifest.expoConfig = { extra: {} };
 });
 
@@ -98,6 +104,21 @@ describe('getWsUrlSeka', () => {
 
   it('has a default on the Seka host ending in /ws', () => {
     expect(DEFAULT_WS_URL_SEKA).toMatch(/^wss:\/\/.+\/ws$/);
+  });
+});
+
+describe('getSiteUrl', () => {
+  it.each<[string, Settings, string]>([
+    [
+      'build setting first',
+      { env: ' https://b.example ', extra: { siteUrl: 'https://m.example' } },
+      'https://b.example',
+    ],
+    ['manifest next', { extra: { siteUrl: 'https://m.example/' } }, 'https://m.example/'],
+    ['default last', { extra: {} }, DEFAULT_SITE_URL],
+  ])('%s', (_, settings, url) => {
+    configure('PUBLIC_SITE_URL', settings);
+    expect(getSiteUrl()).toBe(url);
   });
 });
 

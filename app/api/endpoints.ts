@@ -3,10 +3,11 @@ import Constants from 'expo-constants';
 /** Built-in addresses used when neither the build nor the manifest names one. */
 export const DEFAULT_API_ORIGIN = 'https://api.tq-cards.example';
 export const DEFAULT_WS_URL_SEKA = 'wss://seka.tq-cards.example/ws';
+export const DEFAULT_SITE_URL = 'https://tq-cards.example';
 
 const API_V1_SUFFIX = '/api/v1';
 
-function manifestExtra(key: 'apiUrl' | 'wsUrl'): string {
+function manifestExtra(key: 'apiUrl' | 'wsUrl' | 'siteUrl'): string {
   const extra: unknown = Constants.expoConfig?.extra;
   if (typeof extra !== 'object' || extra === null) return '';
   const value = (extra as Record<string, unknown>)[key];
@@ -39,6 +40,13 @@ export function getWsUrlSeka(): string {
   const fromBuild = (process.env.PUBLIC_WS_URL_SEKA ?? '').trim();
   if (fromBuild) return fromBuild;
   return manifestExtra('wsUrl') || DEFAULT_WS_URL_SEKA;
+}
+
+/** The service's public web site, opened by the account screens' footer links. */
+export function getSiteUrl(): string {
+  const fromBuild = (process.env.PUBLIC_SITE_URL ?? '').trim();
+  if (fromBuild) return fromBuild;
+  return manifestExtra('siteUrl') || DEFAULT_SITE_URL;
 }
 
 /** The bare server origin for picture paths, also when the origin was configured with "/api/v1". */

@@ -1,5 +1,5 @@
 // Backend access: settings, the JSON client, the session parser, the account calls, error sentences, avatar upload.
-export { getApiBaseUrl, getApiV1BaseUrl, getWsUrlSeka } from './endpoints';
+export { getApiBaseUrl, getApiV1BaseUrl, getSiteUrl, getWsUrlSeka } from './endpoints';
 export {
   ApiError,
   createApiClient,
