@@ -35,6 +35,12 @@ const PUBLIC_NAMES = [
   // countries
   'MARLO_COUNTRIES',
   'countryByCode',
+  // controls
+  'MainButton',
+  'OrDivider',
+  'SocialRow',
+  'TextField',
+  'FieldTooltip',
 ];
 
 describe('package entry module', () => {

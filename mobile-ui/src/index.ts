@@ -27,3 +27,5 @@ export {
   useMobileUiFonts,
 } from './media';
 export { countryByCode, MARLO_COUNTRIES } from './countries';
+export { FieldTooltip, MainButton, OrDivider, SocialRow, TextField } from './controls';
+export type { FieldTooltipProps, MainButtonProps, OrDividerProps, SocialRowProps, TextFieldProps } from './controls';

@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { fonts } from '../theme/fonts';
+import { USE_NATIVE_DRIVER } from '../theme/motion';
+import {
+  TOOLTIP_DROP,
+  TOOLTIP_GAP,
+  TOOLTIP_MAX_WIDTH,
+  TOOLTIP_MOTION_MS,
+  initialTooltipProgress,
+  tooltipAccent,
+  tooltipTextColor,
+} from './tooltipLook';
+
+export type FieldTooltipProps = {
+  visible: boolean;
+  /** Body text. */
+  text?: string;
+  /** Error style instead of the normal green one. */
+  error?: boolean;
+  /** Bold first line. */
+  title?: string;
+  /** Replaces the default round sign at the left. */
+  leading?: ReactNode;
+  /** A bubble visible from its creation shows at once and stays still while it remains visible. */
+  alwaysVisible?: boolean;
+  /** The pointer sits near the right end instead of near the left end. */
+  arrowEnd?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+const BUBBLE_BG = '#0D1017';
+const POINTER_WIDTH = 16;
+
+/**
+ * The hint bubble above its anchor (the nearest positioned parent): left-aligned, as wide as the anchor up to 280,
+ * 9 above it. It is drawn from the first time it is to be shown and afterwards only fades and slides.
+ */
+export function FieldTooltip({
+  visible,
+  text,
+  error = false,
+  title,
+  leading,
+  alwaysVisible = false,
+  arrowEnd = false,
+  style,
+}: FieldTooltipProps) {
+  const [progress] = useState(() => new Animated.Value(initialTooltipProgress(visible, alwaysVisible)));
+  const [translateY] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: [TOOLTIP_DROP, 0] }));
+  const showing = useRef(visible && alwaysVisible);
+  const [everShown, setEverShown] = useState(visible);
+  if (visible && !everShown) setEverShown(true);
+
+  useEffect(() => {
+    if (visible) {
+      if (alwaysVisible && showing.current) return;
+      showing.current = true;
+      progress.setValue(0);
+      run(progress, 1);
+      return;
+    }
+    showing.current = false;
+    run(progress, 0);
+    // alwaysVisible only decides how a bubble appears; a later change of it alone moves nothing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, progress]);
+
+  if (!everShown) return null;
+  const accent = tooltipAccent(error);
+
+  return (
+    <Animated.View
+      style={[styles.root, { opacity: progress, transform: [{ translateY }] }, style]}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!visible}
+      accessibilityLiveRegion="polite"
+    >
+      <View style={[styles.bubble, { borderColor: accent }]}>
+        {leading ?? <InfoSign color={accent} />}
+        <View style={styles.column}>
+          {title ? <Text style={[styles.title, { color: accent }]}>{title}</Text> : null}
+          {text ? <Text style={[styles.text, { color: tooltipTextColor(error, !!title) }]}>{text}</Text> : null}
+        </View>
+      </View>
+      <View style={[styles.pointerRow, arrowEnd ? styles.pointerEnd : styles.pointerStart]}>
+        <Svg width={POINTER_WIDTH} height={TOOLTIP_GAP} viewBox={`0 0 ${POINTER_WIDTH} ${TOOLTIP_GAP}`}>
+          <Path d="M0 0 L8 8 L16 0 Z" fill={BUBBLE_BG} />
+          <Path d="M0.5 0 L8 7.5 L15.5 0" fill="none" stroke={accent} strokeWidth={1} />
+        </Svg>
+      </View>
+    </Animated.View>
+  );
+}
+
+function run(progress: Animated.Value, toValue: number) {
+  Animated.timing(progress, {
+    toValue,
+    duration: TOOLTIP_MOTION_MS,
+    easing: Easing.out(Easing.quad),
+    useNativeDriver: USE_NATIVE_DRIVER,
+  }).start();
+}
+
+/** The default sign: a circle in the accent colour with a dark letter i. */
+function InfoSign({ color }: { color: string }) {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 18 18">
+      <Path d="M9 0 A9 9 0 1 1 9 18 A9 9 0 1 1 9 0 Z" fill={color} />
+      <Path d="M9 3.6 A1.3 1.3 0 1 1 9 6.2 A1.3 1.3 0 1 1 9 3.6 Z" fill={BUBBLE_BG} />
+      <Path d="M7.9 7.6 H10.1 V14.2 H7.9 Z" fill={BUBBLE_BG} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    position: 'absolute',
+    left: 0,
+    bottom: '100%',
+    marginBottom: TOOLTIP_GAP,
+    width: '100%',
+    maxWidth: TOOLTIP_MAX_WIDTH,
+    pointerEvents: 'none',
+    zIndex: 10,
+  },
+  bubble: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    backgroundColor: BUBBLE_BG,
+  },
+  column: { flex: 1, rowGap: 2 },
+  title: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 16 },
+  text: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 15 },
+  pointerRow: { position: 'absolute', top: '100%', marginTop: -1 },
+  pointerStart: { left: 18 },
+  pointerEnd: { right: 18 },
+});

@@ -1,0 +1,104 @@
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { tqMainBtn } from '../theme/tokens';
+import { MAIN_BUTTON_GLOW, MAIN_BUTTON_LOOK, mainButtonState } from './mainButtonLook';
+
+export type MainButtonProps = {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** Shows a spinner in place of the label; a busy button ignores presses like a disabled one. */
+  busy?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+const BUTTON_PATTERN = require('../../assets/auth/button-pattern.webp');
+const FACE_COLORS = [tqMainBtn.gradientTop, tqMainBtn.gradientBottom] as const;
+const GLOW_COLORS = [MAIN_BUTTON_GLOW.from, MAIN_BUTTON_GLOW.to] as const;
+
+/** The green primary action button. */
+export function MainButton({ label, onPress, disabled = false, busy = false, style }: MainButtonProps) {
+  const state = mainButtonState(disabled, busy);
+  const look = MAIN_BUTTON_LOOK[state];
+  const active = state === 'active';
+  const [held, setHeld] = useState(false);
+  const pressIn = useCallback(() => setHeld(true), []);
+  const pressOut = useCallback(() => setHeld(false), []);
+  const press = useCallback(() => {
+    if (active) onPress();
+  }, [active, onPress]);
+  const faceTop = `${-look.gradientLead * 100}%` as const;
+  const faceHeight = `${(1 + look.gradientLead) * 100}%` as const;
+
+  return (
+    <Pressable
+      onPress={press}
+      onPressIn={pressIn}
+      onPressOut={pressOut}
+      disabled={!active}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !active, busy }}
+      style={[styles.box, active && held && styles.held, style]}
+    >
+      <LinearGradient colors={FACE_COLORS} style={[styles.face, { top: faceTop, height: faceHeight }]} />
+      {look.decorated ? (
+        <>
+          <Image source={BUTTON_PATTERN} resizeMode="repeat" style={styles.layer} />
+          <LinearGradient colors={GLOW_COLORS} style={styles.glow} />
+        </>
+      ) : null}
+      {look.veil ? <View style={[styles.layer, { backgroundColor: look.veil }]} /> : null}
+      <View style={[styles.lip, { height: look.lipHeight }]} />
+      {busy ? (
+        <ActivityIndicator color={colors.white} />
+      ) : (
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    maxWidth: tqMainBtn.maxWidth,
+    height: tqMainBtn.height,
+    paddingHorizontal: tqMainBtn.paddingHorizontal,
+    borderRadius: tqMainBtn.borderRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  held: { opacity: 0.96, transform: [{ translateY: 1 }] },
+  face: { position: 'absolute', left: 0, right: 0 },
+  layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, pointerEvents: 'none' },
+  glow: { position: 'absolute', left: 0, right: 0, top: 0, height: MAIN_BUTTON_GLOW.height, pointerEvents: 'none' },
+  lip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: tqMainBtn.lip },
+  label: {
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontSize: tqMainBtn.fontSize,
+    letterSpacing: tqMainBtn.letterSpacing,
+    textTransform: 'uppercase',
+    textAlign: 'center',
+    textShadowColor: 'rgba(26, 85, 59, 0.22)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 4,
+  },
+});

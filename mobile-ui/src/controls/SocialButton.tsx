@@ -1,0 +1,55 @@
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { tqSocialsItemBgXml } from '../artwork/authArtwork';
+import { tqBrandBtn } from '../theme/tokens';
+import { SocialGlyph } from './SocialGlyph';
+import { socialButtonLook, socialRingBox } from './socialNetworks';
+
+export type SocialButtonProps = {
+  network: string;
+  diameter: number;
+  on: boolean;
+  onPress?: (network: string) => void;
+};
+
+const OPACITY: Record<'on' | 'off', number> = { on: 1, off: 0.35 };
+
+/** One round social-network button: the ring artwork, a fill while held down, and the glyph. */
+export const SocialButton = memo(function SocialButton({ network, diameter, on, onPress }: SocialButtonProps) {
+  const [held, setHeld] = useState(false);
+  const pressIn = useCallback(() => setHeld(true), []);
+  const pressOut = useCallback(() => setHeld(false), []);
+  const press = useCallback(() => {
+    if (on) onPress?.(network);
+  }, [on, onPress, network]);
+  const look = socialButtonLook(network, held, on);
+  const ring = socialRingBox(diameter);
+  const round = { width: diameter, height: diameter, borderRadius: diameter / 2 };
+
+  return (
+    <Pressable
+      onPress={press}
+      onPressIn={pressIn}
+      onPressOut={pressOut}
+      disabled={!on}
+      accessibilityRole="button"
+      accessibilityLabel={network}
+      accessibilityState={{ disabled: !on }}
+      style={[styles.button, round, { opacity: OPACITY[on ? 'on' : 'off'] }]}
+    >
+      <View style={[styles.ring, { left: -ring.inset, top: -ring.inset }]}>
+        <SvgXml xml={tqSocialsItemBgXml} width={ring.size} height={ring.size} />
+      </View>
+      <View style={[styles.fill, round, { backgroundColor: look.fill }]} />
+      <SocialGlyph network={network} size={diameter * tqBrandBtn.iconScale} color={look.glyph} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', pointerEvents: 'none' },
+  fill: { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' },
+});

@@ -1,0 +1,7 @@
+export { FieldTooltip, type FieldTooltipProps } from './FieldTooltip';
+export { MainButton, type MainButtonProps } from './MainButton';
+export { OrDivider, type OrDividerProps } from './OrDivider';
+export { SocialRow, type SocialRowProps } from './SocialRow';
+export { SOCIAL_NETWORKS, type SocialNetwork } from './socialNetworks';
+export { TextField, type TextFieldProps } from './TextField';
+export { EMAIL_MESSAGE, isEmailHintOk, isPasswordValid, PASSWORD_RULE, type TextFieldKind } from './fieldRules';

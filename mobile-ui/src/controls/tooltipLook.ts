@@ -1,0 +1,35 @@
+import { marloColors } from '../theme/marloColors';
+
+// Numbers and colours of the hint bubble that stands above a field.
+
+/** Every change of the bubble's progress runs this long, with an ease-out curve. */
+export const TOOLTIP_MOTION_MS = 70;
+/** At progress 0 the bubble stands this much lower than its place. */
+export const TOOLTIP_DROP = 40;
+/** Gap between the bubble's lower edge and the anchor's top; the pointer fills it. */
+export const TOOLTIP_GAP = 9;
+export const TOOLTIP_MAX_WIDTH = 280;
+
+export type TooltipTone = 'error' | 'normal';
+
+const ACCENT: Record<TooltipTone, string> = { error: marloColors.error, normal: '#00d591' };
+
+/** The accent colour of a bubble: sign, frame, title and a text without title. */
+export function tooltipAccent(error: boolean): string {
+  return ACCENT[error ? 'error' : 'normal'];
+}
+
+/** Body text colour: the accent on its own, grey under a title. */
+export function tooltipTextColor(error: boolean, hasTitle: boolean): string {
+  return hasTitle ? '#8a949d' : tooltipAccent(error);
+}
+
+/** Vertical offset of the bubble for a progress between 0 (hidden, lowered) and 1 (in place). */
+export function tooltipOffset(progress: number): number {
+  return (1 - progress) * TOOLTIP_DROP;
+}
+
+/** The bubble's starting progress: in place only when it is to be visible from creation without moving. */
+export function initialTooltipProgress(visible: boolean, alwaysVisible: boolean): number {
+  return visible && alwaysVisible ? 1 : 0;
+}
