@@ -1,0 +1,278 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputSelectionChangeEventData,
+  type ViewStyle,
+} from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { inputBgMobXml } from '../artwork/authArtwork';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { tqFormField } from '../theme/tokens';
+import {
+  CODE_LENGTH,
+  COUNTDOWN_TICK_MS,
+  canRequestCode,
+  codeDigits,
+  codeSlots,
+  countdownPhase,
+  countdownTime,
+  nextRemaining,
+  shouldRestartCountdown,
+  type CodeSlot,
+} from './codeRules';
+import { FieldTooltip } from './FieldTooltip';
+import { withoutForeignObjects } from './fieldRules';
+
+export type CodeFieldProps = {
+  /** The current code. */
+  value: string;
+  /** Receives the new code after every edit: digits only, at most four. */
+  onChangeText: (code: string) => void;
+  /** Countdown length in seconds. */
+  resendSeconds?: number;
+  /** The countdown runs from creation, and any change of its inputs restarts it. */
+  autoStart?: boolean;
+  /** A change restarts the countdown. */
+  countdownKey?: number;
+  /** Input and resend are blocked while a request runs. */
+  busy?: boolean;
+  /** Error sentence shown in the bubble in error style. */
+  error?: string | null;
+  /** Title shown over the hint, e.g. after a repeated sending. */
+  noticeTitle?: string | null;
+  /** The enabled resend button was pressed. */
+  onRequestCode?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export const CODE_HINT = 'Проверьте проверочный код в почте, на всякий случай проверьте папку «Спам»';
+export const CODE_INPUT_LABEL = 'Проверочный код из 4 цифр';
+export const RESEND_LABEL = 'Отправить повторно';
+export const TIMER_PREFIX = 'Через: ';
+
+const MAIL_PICTURE = require('../../assets/auth/tq-code-mail.webp');
+const MAIL_REPEAT_PICTURE = require('../../assets/auth/tq-code-mail-repeat.webp');
+
+/** The field background as the vector renderer can draw it, prepared once. */
+const FIELD_BG_XML = withoutForeignObjects(inputBgMobXml);
+
+type Countdown = { remaining: number; started: boolean };
+
+/**
+ * The four-slot input of an e-mail code with its resend countdown and hint bubble. The real text input lies nearly
+ * invisible over the slots, so a tap on them focuses it and the platform's code autofill and paste still work.
+ */
+export function CodeField({
+  value,
+  onChangeText,
+  resendSeconds = 10,
+  autoStart = true,
+  countdownKey = 0,
+  busy = false,
+  error,
+  noticeTitle,
+  onRequestCode,
+  style,
+}: CodeFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const [caret, setCaret] = useState(0);
+  const [countdown, setCountdown] = useState<Countdown>(() => ({
+    remaining: autoStart ? Math.max(0, resendSeconds) : 0,
+    started: autoStart,
+  }));
+  const lastKey = useRef(countdownKey);
+  const created = useRef(false);
+
+  // The state above is already the countdown of a creation; later changes of these inputs may restart it.
+  useEffect(() => {
+    if (!created.current) {
+      created.current = true;
+      return;
+    }
+    if (!shouldRestartCountdown(countdownKey, lastKey.current, autoStart)) return;
+    lastKey.current = countdownKey;
+    setCountdown({ remaining: Math.max(0, resendSeconds), started: true });
+  }, [countdownKey, resendSeconds, autoStart]);
+
+  // A new record on every tick and restart re-arms the one-second timer.
+  useEffect(() => {
+    if (countdown.remaining <= 0) return;
+    const timer = setTimeout(
+      () => setCountdown((current) => ({ ...current, remaining: nextRemaining(current.remaining) })),
+      COUNTDOWN_TICK_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [countdown]);
+
+  const handleChange = useCallback(
+    (text: string) => {
+      if (busy) return;
+      const code = codeDigits(text);
+      setCaret(code.length);
+      onChangeText(code);
+    },
+    [busy, onChangeText],
+  );
+  const handleSelection = useCallback(
+    (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => setCaret(event.nativeEvent.selection.start),
+    [],
+  );
+  const handleFocus = useCallback(() => setFocused(true), []);
+  const handleBlur = useCallback(() => setFocused(false), []);
+  const handleResend = useCallback(() => {
+    if (canRequestCode(busy, countdown.remaining)) onRequestCode?.();
+  }, [busy, countdown.remaining, onRequestCode]);
+
+  const slots = useMemo(() => codeSlots(value, caret, focused), [value, caret, focused]);
+  const phase = countdownPhase(countdown.remaining, countdown.started);
+  const hasError = typeof error === 'string' && error !== '';
+  const title = hasError ? undefined : noticeTitle || undefined;
+
+  return (
+    <View style={[styles.root, focused && styles.raised, style]}>
+      <View style={styles.field}>
+        <SvgXml xml={FIELD_BG_XML} width={tqFormField.width} height={tqFormField.height} style={styles.background} />
+        <View style={styles.slots} pointerEvents="none">
+          {slots.map((slot, index) => (
+            <DigitSlot key={index} slot={slot} />
+          ))}
+        </View>
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={handleChange}
+          onSelectionChange={handleSelection}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          keyboardType="number-pad"
+          maxLength={CODE_LENGTH}
+          editable={!busy}
+          caretHidden
+          showSoftInputOnFocus
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          importantForAutofill="yes"
+          accessibilityLabel={CODE_INPUT_LABEL}
+          underlineColorAndroid="transparent"
+          selectionColor="transparent"
+        />
+        <View style={styles.side}>
+          {phase === 'waiting' ? (
+            <Text style={styles.timer} numberOfLines={1}>
+              {TIMER_PREFIX}
+              <Text style={styles.timerValue}>{countdownTime(countdown.remaining)}</Text>
+            </Text>
+          ) : (
+            <Pressable
+              onPress={handleResend}
+              disabled={busy}
+              accessibilityRole="button"
+              accessibilityLabel={RESEND_LABEL}
+              accessibilityState={{ disabled: busy }}
+              style={({ pressed }) => [styles.resend, pressed && !busy && styles.resendPressed]}
+            >
+              <Text style={[styles.resendText, busy && styles.resendTextBusy]}>{RESEND_LABEL}</Text>
+            </Pressable>
+          )}
+        </View>
+        <FieldTooltip
+          visible
+          alwaysVisible
+          arrowEnd
+          error={hasError}
+          title={title}
+          text={hasError ? error : CODE_HINT}
+          leading={<Image source={title ? MAIL_REPEAT_PICTURE : MAIL_PICTURE} style={styles.picture} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One digit over its underline. */
+function DigitSlot({ slot }: { slot: CodeSlot }) {
+  return (
+    <View style={[styles.slot, slot.tinted && styles.slotTinted]}>
+      <Text style={styles.digit}>{slot.digit}</Text>
+      <View style={[styles.underline, slot.accent ? styles.underlineAccent : styles.underlineIdle]} />
+    </View>
+  );
+}
+
+const FIELD_WIDTH = 280;
+const FIELD_HEIGHT = 50;
+const SIDE_WIDTH = 100;
+const SLOTS_WIDTH = FIELD_WIDTH - SIDE_WIDTH;
+const BUBBLE_ROOM = 80;
+
+const styles = StyleSheet.create({
+  root: { width: FIELD_WIDTH, paddingTop: BUBBLE_ROOM },
+  raised: { zIndex: 5, elevation: 5 },
+  field: { width: FIELD_WIDTH, height: FIELD_HEIGHT, flexDirection: 'row' },
+  background: { position: 'absolute', left: 0, top: 0 },
+  slots: {
+    width: SLOTS_WIDTH,
+    height: FIELD_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 12,
+  },
+  slot: { width: 26, height: 34, alignItems: 'center', justifyContent: 'flex-end', borderRadius: 3 },
+  slotTinted: { backgroundColor: 'rgba(49, 220, 145, 0.16)' },
+  digit: { color: colors.white, fontFamily: fonts.demibold, fontSize: 20, lineHeight: 26 },
+  underline: { width: 20, height: 2, borderRadius: 1, marginTop: 2, marginBottom: 2 },
+  underlineAccent: { backgroundColor: colors.accentIcon },
+  underlineIdle: { backgroundColor: colors.textPlaceholder },
+  input: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: SLOTS_WIDTH,
+    height: FIELD_HEIGHT,
+    opacity: 0.02,
+    color: 'transparent',
+    fontSize: 20,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    textAlign: 'center',
+  },
+  side: {
+    width: SIDE_WIDTH,
+    height: FIELD_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: 'rgba(142, 161, 178, 0.35)',
+  },
+  timer: { color: colors.textPlaceholder, fontFamily: fonts.regular, fontSize: 13 },
+  timerValue: { color: colors.white, fontFamily: fonts.demibold },
+  resend: {
+    width: SIDE_WIDTH,
+    height: FIELD_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  resendPressed: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  resendText: {
+    color: colors.accent,
+    fontFamily: fonts.medium,
+    fontSize: 12,
+    lineHeight: 15,
+    textAlign: 'center',
+  },
+  resendTextBusy: { color: colors.textMuted, fontFamily: fonts.regular },
+  picture: { width: 28, height: 28, resizeMode: 'contain' },
+});

@@ -1,0 +1,135 @@
+import {
+  canRequestCode,
+  codeDigits,
+  codeSlots,
+  countdownPhase,
+  countdownTime,
+  isCodeComplete,
+  nextRemaining,
+  resendOutcome,
+  shouldRestartCountdown,
+} from './codeRules';
+
+describe('codeDigits', () => {
+  it.each([
+    ['1234', '1234'],
+    ['12a4', '124'],
+    ['a1b2c3d4e5', '1234'],
+    [' 98 76 54', '9876'],
+    ['код: 0042', '0042'],
+    ['٣٤٥٦', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j → %j', (text, digits) => {
+    expect(codeDigits(text)).toBe(digits);
+  });
+});
+
+describe('isCodeComplete', () => {
+  it.each([
+    ['1234', true],
+    ['0000', true],
+    ['123', false],
+    ['12345', false],
+    ['12a4', false],
+    ['', false],
+  ])('%j → %s', (code, complete) => {
+    expect(isCodeComplete(code)).toBe(complete);
+  });
+});
+
+describe('countdownTime', () => {
+  it.each([
+    [599, '9:59'],
+    [600, '10:00'],
+    [61, '1:01'],
+    [60, '1:00'],
+    [59, '0:59'],
+    [10, '0:10'],
+    [9, '0:09'],
+    [1, '0:01'],
+    [0, '0:00'],
+    [-3, '0:00'],
+  ])('%i s → %s', (seconds, text) => {
+    expect(countdownTime(seconds)).toBe(text);
+  });
+});
+
+describe('countdownPhase', () => {
+  it.each([
+    [5, true, 'waiting'],
+    [1, false, 'waiting'],
+    [0, true, 'resend'],
+    [0, false, 'initial'],
+  ] as const)('%i s left, started %s → %s', (remaining, started, phase) => {
+    expect(countdownPhase(remaining, started)).toBe(phase);
+  });
+});
+
+describe('shouldRestartCountdown', () => {
+  it.each([
+    [1, 0, false, true],
+    [0, 0, true, true],
+    [0, 0, false, false],
+    [3, 3, false, false],
+  ])('key %i after %i, autoStart %s → %s', (key, lastKey, autoStart, restart) => {
+    expect(shouldRestartCountdown(key, lastKey, autoStart)).toBe(restart);
+  });
+});
+
+describe('countdown tick and resend gate', () => {
+  it.each([
+    [10, 9],
+    [1, 0],
+    [0, 0],
+  ])('a tick from %i leaves %i', (remaining, next) => {
+    expect(nextRemaining(remaining)).toBe(next);
+  });
+
+  it.each([
+    [false, 0, true],
+    [true, 0, false],
+    [false, 1, false],
+  ])('busy %s with %i s left → may request %s', (busy, remaining, allowed) => {
+    expect(canRequestCode(busy, remaining)).toBe(allowed);
+  });
+});
+
+describe('resendOutcome', () => {
+  it.each([
+    [42, 60, { seconds: 42, notice: false }],
+    [1, 60, { seconds: 1, notice: false }],
+    [2.5, 60, { seconds: 3, notice: false }],
+    [0, 60, { seconds: 60, notice: false }],
+    [-5, 60, { seconds: 60, notice: false }],
+    [Number.NaN, 60, { seconds: 60, notice: false }],
+    [Number.POSITIVE_INFINITY, 60, { seconds: 60, notice: false }],
+    [undefined, 60, { seconds: 60, notice: true }],
+    [null, 599, { seconds: 599, notice: true }],
+    ['42', 60, { seconds: 60, notice: true }],
+    [{ dev_code: '1234' }, 60, { seconds: 60, notice: true }],
+  ])('fulfilled with %p at length %i → %p', (value, current, outcome) => {
+    expect(resendOutcome(value, current)).toEqual(outcome);
+  });
+});
+
+describe('codeSlots', () => {
+  const view = (code: string, caret: number, focused: boolean) =>
+    codeSlots(code, caret, focused).map(
+      ({ digit, current, accent, tinted }) =>
+        `${digit || '_'}${current ? 'c' : ''}${accent ? 'a' : ''}${tinted ? 't' : ''}`,
+    );
+
+  it.each([
+    ['', 0, true, ['_cat', '_', '_', '_']],
+    ['', 0, false, ['_', '_', '_', '_']],
+    ['12', 2, true, ['1', '2', '_ca', '_']],
+    ['12', 0, true, ['1ca', '2', '_', '_']],
+    ['123', 3, false, ['1', '2', '3', '_']],
+    ['1234', 4, true, ['1a', '2a', '3a', '4ca']],
+    ['1234', 1, false, ['1a', '2a', '3a', '4a']],
+  ])('%j, caret %i, focused %s', (code, caret, focused, slots) => {
+    expect(view(code, caret, focused)).toEqual(slots);
+  });
+});
