@@ -1,0 +1,102 @@
+import {
+  devCodeDigits,
+  failureText,
+  recoveryConfirmEnabled,
+  recoveryEmailBubble,
+  type RecoveryForm,
+} from './recoveryRules';
+import { verifyConfirmEnabled } from './verifyRules';
+
+const EMAIL_MESSAGE = 'Проверьте правильность написания эл. почты';
+
+describe('recoveryConfirmEnabled', () => {
+  const form: RecoveryForm = {
+    step: 'email',
+    busy: false,
+    email: '',
+    emailFault: false,
+    code: '',
+    password: '',
+    repeat: '',
+  };
+
+  it.each<[string, Partial<RecoveryForm>, boolean]>([
+    ['email step with an address', { email: 'a@b.ru' }, true],
+    ['email step with an address lacking a dot (checked on press)', { email: 'a@b' }, true],
+    ['email step with blanks only', { email: '   ' }, false],
+    ['email step with the e-mail fault', { email: 'a@b', emailFault: true }, false],
+    ['email step while busy', { email: 'a@b.ru', busy: true }, false],
+    ['code step with four digits', { step: 'code', code: '1234' }, true],
+    ['code step with three digits', { step: 'code', code: '123' }, false],
+    ['code step while busy', { step: 'code', code: '1234', busy: true }, false],
+    ['password step, equal valid texts', { step: 'password', password: 'Secret1!', repeat: 'Secret1!' }, true],
+    [
+      'password step, repetition one character off',
+      { step: 'password', password: 'Secret1!', repeat: 'Secret1?' },
+      false,
+    ],
+    ['password step, equal but 5 characters', { step: 'password', password: 'abcde', repeat: 'abcde' }, false],
+    [
+      'password step, equal but 15 characters',
+      { step: 'password', password: 'a'.repeat(15), repeat: 'a'.repeat(15) },
+      false,
+    ],
+    ['password step, equal with a space', { step: 'password', password: 'abc def', repeat: 'abc def' }, false],
+    ['password step, equal with Cyrillic', { step: 'password', password: 'пароль12', repeat: 'пароль12' }, false],
+    ['password step while busy', { step: 'password', password: 'Secret1!', repeat: 'Secret1!', busy: true }, false],
+    ['success step', { step: 'success' }, false],
+  ])('%s → %s', (_, change, enabled) => {
+    expect(recoveryConfirmEnabled({ ...form, ...change })).toBe(enabled);
+  });
+});
+
+describe('recoveryEmailBubble', () => {
+  it.each([
+    [null, false, { pinned: false, text: EMAIL_MESSAGE }],
+    [null, true, { pinned: true, text: EMAIL_MESSAGE }],
+    ['Эта эл. почта не зарегистрирована', false, { pinned: true, text: 'Эта эл. почта не зарегистрирована' }],
+    ['EMAIL уже зарегистрирован', false, { pinned: true, text: 'EMAIL уже зарегистрирован' }],
+    ['Проверочный код указан неверно', false, { pinned: false, text: EMAIL_MESSAGE }],
+    ['Проверочный код указан неверно', true, { pinned: true, text: EMAIL_MESSAGE }],
+  ])('error %j, fault %s → %p', (error, fault, bubble) => {
+    expect(recoveryEmailBubble(error, fault)).toEqual(bubble);
+  });
+});
+
+describe('devCodeDigits', () => {
+  it.each([
+    [{ dev_code: '1234' }, '1234'],
+    [{ dev_code: 'a1-2b34 5' }, '1234'],
+    [{ dev_code: 987654 }, '9876'],
+    [{ dev_code: '' }, ''],
+    [{ dev_code: null }, ''],
+    [{ email: 'a@b.ru', resend_after: 42 }, ''],
+    [undefined, ''],
+    ['1234', ''],
+  ])('%p → %j', (value, digits) => {
+    expect(devCodeDigits(value)).toBe(digits);
+  });
+});
+
+describe('failureText', () => {
+  it.each([
+    [new Error('Проверочный код указан неверно'), 'Проверочный код указан неверно'],
+    [{ message: 'из другого окружения' }, 'из другого окружения'],
+    ['Сервер недоступен', 'Сервер недоступен'],
+    [42, '42'],
+    [undefined, 'undefined'],
+  ])('%p → %j', (reason, text) => {
+    expect(failureText(reason)).toBe(text);
+  });
+});
+
+describe('verifyConfirmEnabled', () => {
+  it.each([
+    ['1234', false, true],
+    ['123', false, false],
+    ['1234', true, false],
+    ['', false, false],
+  ])('%j, busy %s → %s', (code, busy, enabled) => {
+    expect(verifyConfirmEnabled(code, busy)).toBe(enabled);
+  });
+});
