@@ -1,0 +1,107 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { OrDivider, SocialRow } from '../controls';
+import { useAuthModalLayout } from '../frames';
+import { tqFormField, tqPopupLeft } from '../theme/tokens';
+import {
+  popupDividerStyle,
+  popupFooterMeasures,
+  popupSocialGap,
+  type AccountPopupArrangement,
+} from './accountPopupRules';
+import { FooterLinks } from './FooterLinks';
+import { PopupLogo } from './PopupLogo';
+
+/** A press on a social-network button, with the network's key. */
+export type AccountSocialHandler = NonNullable<ComponentProps<typeof SocialRow>['onPress']>;
+
+export type AccountPopupContentProps = {
+  arrangement: AccountPopupArrangement;
+  /** Window width, from which the social buttons take their size. */
+  viewportWidth: number;
+  onSocial?: AccountSocialHandler;
+  onFeedback?: () => void;
+  onTerms?: () => void;
+  onPrivacy?: () => void;
+  /** The form column's content. */
+  children?: ReactNode;
+  testID?: string;
+};
+
+/**
+ * Logo, form column, divider, social row and footer links inside the popup frame: in "desk" a row of the
+ * left column (logo, divider, social row) and the form column with the links below; in "mob" one column.
+ */
+export function AccountPopupContent({
+  arrangement,
+  viewportWidth,
+  onSocial,
+  onFeedback,
+  onTerms,
+  onPrivacy,
+  children,
+  testID,
+}: AccountPopupContentProps) {
+  const { compact, tight, squeezed, logoMaxWidth, logoMarginBottom } = useAuthModalLayout();
+  const footer = popupFooterMeasures(arrangement, { compact, tight, squeezed });
+  const desk = arrangement === 'desk';
+
+  const logo = <PopupLogo width={logoMaxWidth} style={{ marginBottom: logoMarginBottom }} />;
+  const form = (
+    <View style={[styles.form, desk && styles.formDesk]} testID={testID}>
+      {children}
+    </View>
+  );
+  const socials = (
+    <>
+      <OrDivider compactText style={popupDividerStyle(arrangement)} />
+      <SocialRow onPress={onSocial} viewportWidth={viewportWidth} gap={popupSocialGap(arrangement)} />
+    </>
+  );
+  const links = (
+    <FooterLinks
+      arrangement={desk ? 'row' : 'column'}
+      onFeedback={onFeedback}
+      onTerms={onTerms}
+      onPrivacy={onPrivacy}
+      fontSize={footer.fontSize}
+      gap={footer.gap}
+      style={!desk && { marginTop: footer.marginTop }}
+    />
+  );
+
+  if (desk) {
+    return (
+      <View style={styles.desk}>
+        <View style={styles.deskRow}>
+          <View style={[styles.left, tqPopupLeft.desk]}>
+            {logo}
+            {socials}
+          </View>
+          {form}
+        </View>
+        <View style={[styles.deskSpacer, { minHeight: footer.marginTop }]} />
+        {links}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.mob}>
+      {logo}
+      {form}
+      {socials}
+      {links}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mob: { width: '100%', alignItems: 'center' },
+  desk: { width: '100%', flexGrow: 1 },
+  deskRow: { flexDirection: 'row', alignItems: 'stretch' },
+  left: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
+  form: { width: tqFormField.width, alignItems: 'center' },
+  formDesk: { justifyContent: 'center' },
+  deskSpacer: { flexGrow: 1 },
+});

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { AuthModal } from '../frames';
+import { AccountPopupContent, type AccountSocialHandler } from './AccountPopupContent';
+import { accountPopupArrangement } from './accountPopupRules';
+import { useOpeningCount } from './useOpeningCount';
+
+export type { AccountSocialHandler };
+
+export type AccountPopupLayoutProps = {
+  visible: boolean;
+  /** Set while another account popup takes this one's place: the frame vanishes without its leaving movement. */
+  handoff?: boolean;
+  onClose: () => void;
+  onPresentChange?: (presented: boolean) => void;
+  onSocial?: AccountSocialHandler;
+  onFeedback?: () => void;
+  onTerms?: () => void;
+  onPrivacy?: () => void;
+  /** The popup's own form column (280 wide, centred); mounted anew at every opening. */
+  children?: ReactNode;
+  /** When given, drawn in place of the whole arrangement (logo, form, divider, social row, footer). */
+  replacement?: ReactNode;
+  /**
+   * Drop the content the moment `visible` turns off, so the card leaves empty (and timers inside stop);
+   * by default the content stays through the leaving movement.
+   */
+  clearOnClose?: boolean;
+  /** Test id of the form column. */
+  testID?: string;
+};
+
+/**
+ * The frame and arrangement every account popup shares: a wide card ("desk") on windows at least 600 wide
+ * or wider than high, else a portrait card ("mob"); the content is keyed on the opening, so every opening
+ * starts with a fresh form.
+ */
+export function AccountPopupLayout({
+  visible,
+  handoff,
+  onClose,
+  onPresentChange,
+  onSocial,
+  onFeedback,
+  onTerms,
+  onPrivacy,
+  children,
+  replacement,
+  clearOnClose = false,
+  testID,
+}: AccountPopupLayoutProps) {
+  const { width, height } = useWindowDimensions();
+  const opening = useOpeningCount(visible);
+  const arrangement = accountPopupArrangement(width, height);
+  const drawn = visible || !clearOnClose;
+  return (
+    <AuthModal
+      visible={visible}
+      handoff={handoff}
+      onClose={onClose}
+      onPresentChange={onPresentChange}
+      layout={arrangement}
+    >
+      {drawn &&
+        (replacement ?? (
+          <AccountPopupContent
+            key={opening}
+            arrangement={arrangement}
+            viewportWidth={width}
+            onSocial={onSocial}
+            onFeedback={onFeedback}
+            onTerms={onTerms}
+            onPrivacy={onPrivacy}
+            testID={testID}
+          >
+            {children}
+          </AccountPopupContent>
+        ))}
+    </AuthModal>
+  );
+}

@@ -1,0 +1,50 @@
+import { isDeskLayout } from '../layout/breakpoints';
+import { tqOrBlock, tqPopupFooter } from '../theme/tokens';
+
+// Rules of the arrangement shared by the account popups (login, registration, code, recovery).
+
+export type AccountPopupArrangement = 'desk' | 'mob';
+
+/** The card shape a popup asks its frame for: wide on any window at least 600 wide or wider than high. */
+export function accountPopupArrangement(width: number, height: number): AccountPopupArrangement {
+  return isDeskLayout(width, height) ? 'desk' : 'mob';
+}
+
+/** The frame's verdict on a portrait card: short, shorter, and lower than its design height. */
+export type PopupSqueeze = { compact: boolean; tight: boolean; squeezed: boolean };
+
+export type PopupFooterMeasures = {
+  /** Space between links: between rows of the column ("mob"), between links of the row ("desk"). */
+  gap: number;
+  marginTop: number;
+  fontSize: number;
+};
+
+// The stacked footer gets tighter with the card: normal, short card, shorter card.
+const MOB_FOOTER = {
+  normal: { gap: tqPopupFooter.mob.rowGap, marginTop: tqPopupFooter.mob.marginTop },
+  tighter: { gap: tqPopupFooter.shortMob750.rowGap, marginTop: 20 },
+  tightest: { gap: 10, marginTop: 14 },
+} as const;
+const DESK_FOOTER = { gap: tqPopupFooter.desk.columnGap, marginTop: 16 } as const;
+
+/** Footer spacing and link size; the text drops to 13 on any short portrait card. */
+export function popupFooterMeasures(arrangement: AccountPopupArrangement, squeeze: PopupSqueeze): PopupFooterMeasures {
+  const { compact, tight, squeezed } = squeeze;
+  const fontSize = compact || tight || squeezed ? 13 : 14;
+  if (arrangement === 'desk') return { ...DESK_FOOTER, fontSize };
+  const level = tight || squeezed ? 'tightest' : compact ? 'tighter' : 'normal';
+  return { ...MOB_FOOTER[level], fontSize };
+}
+
+/** The divider of a popup: at most 280 wide on a portrait card, 95 % in the wide card's left column. */
+export function popupDividerStyle(arrangement: AccountPopupArrangement) {
+  return arrangement === 'desk'
+    ? { maxWidth: tqOrBlock.maxWidthMob, marginTop: tqOrBlock.loginDeskMarginTop }
+    : { maxWidth: tqOrBlock.maxWidthDesk, marginTop: tqOrBlock.loginMarginTop };
+}
+
+/** Gap between the social buttons: 16 in the wide card, the row's own rule otherwise. */
+export function popupSocialGap(arrangement: AccountPopupArrangement): number | undefined {
+  return arrangement === 'desk' ? 16 : undefined;
+}
