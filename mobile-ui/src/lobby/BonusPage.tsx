@@ -1,0 +1,108 @@
+import { memo, useMemo } from 'react';
+import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { MainButton } from '../controls/MainButton';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { BonusPageDots } from './BonusPageDots';
+import {
+  BONUS_AMOUNT,
+  BONUS_CARD_RADIUS,
+  BONUS_DOT,
+  bonusButtonSize,
+  bonusCardInsets,
+  bonusCopySizes,
+  bonusCopyWidth,
+  formatRuNumber,
+} from './bonusRules';
+
+export type BonusPageProps = {
+  /** The carousel's width, which is also the page's width. */
+  width: number;
+  height: number;
+  /** The window is wider than tall. */
+  landscape: boolean;
+  /** Page in view; the landscape page draws the dots inside its card. */
+  current: number;
+  onClaim: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const PORTRAIT_PICTURE = require('../../assets/lobby/qer-mob.webp');
+const LANDSCAPE_PICTURE = require('../../assets/lobby/qer-desk.webp');
+const AMOUNT_TEXT = formatRuNumber(BONUS_AMOUNT);
+
+/** One page of the bonus carousel: the offer picture, its copy and the claim button on a rounded card. */
+export const BonusPage = memo(function BonusPage({
+  width,
+  height,
+  landscape,
+  current,
+  onClaim,
+  style,
+}: BonusPageProps) {
+  const look = useMemo(() => {
+    const sizes = bonusCopySizes(width, landscape);
+    const insets = bonusCardInsets(width, landscape);
+    return {
+      card: { paddingHorizontal: insets.horizontal, paddingVertical: insets.vertical },
+      copy: { width: bonusCopyWidth(width, landscape) },
+      lead: { fontSize: sizes.lead, lineHeight: Math.round(sizes.lead * 1.1) },
+      amount: { fontSize: sizes.amount, lineHeight: Math.round(sizes.amount * 1.1) },
+      caption: { fontSize: sizes.caption, lineHeight: Math.round(sizes.caption * 1.2) },
+      button: bonusButtonSize(width, landscape),
+    };
+  }, [width, landscape]);
+  const arrangement = landscape ? landscapeStyles : portraitStyles;
+
+  return (
+    <View style={[{ width, height }, style]}>
+      <View style={[styles.card, arrangement.card, look.card]}>
+        <Image source={landscape ? LANDSCAPE_PICTURE : PORTRAIT_PICTURE} resizeMode="cover" style={styles.picture} />
+        <View style={[arrangement.copy, look.copy]}>
+          <Text style={[styles.copyText, arrangement.text, look.lead]}>Получи</Text>
+          <View style={arrangement.amountRow}>
+            <Text style={[styles.copyText, styles.amount, arrangement.text, look.amount]} numberOfLines={1}>
+              {AMOUNT_TEXT}
+            </Text>
+            <Text style={[styles.copyText, arrangement.text, arrangement.caption, look.caption]}>бонусных фишек</Text>
+          </View>
+        </View>
+        <MainButton label="Получить" onPress={onClaim} style={look.button} />
+        {landscape ? <BonusPageDots current={current} gap={BONUS_DOT.landscapeGap} style={styles.cornerDots} /> : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: BONUS_CARD_RADIUS, overflow: 'hidden', justifyContent: 'space-between' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  copyText: {
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontStyle: 'italic',
+    textTransform: 'uppercase',
+    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowOffset: { width: 0, height: 3 },
+    textShadowRadius: 8,
+  },
+  amount: { color: colors.accent, textShadowColor: 'rgba(0, 213, 140, 0.35)' },
+  cornerDots: { position: 'absolute', top: BONUS_DOT.landscapeTop, right: BONUS_DOT.landscapeRight },
+});
+
+const portraitStyles = StyleSheet.create({
+  card: { alignItems: 'center' },
+  copy: { alignItems: 'center' },
+  text: { textAlign: 'center' },
+  amountRow: { alignItems: 'center' },
+  caption: {},
+});
+
+const landscapeStyles = StyleSheet.create({
+  card: { alignItems: 'flex-start' },
+  copy: { alignItems: 'flex-start' },
+  text: { textAlign: 'left' },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  caption: { flexShrink: 1 },
+});

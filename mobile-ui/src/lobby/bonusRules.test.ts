@@ -1,0 +1,72 @@
+import { bonusButtonSize, bonusCopySizes, bonusPageHeight, formatRuNumber, restingPage } from './bonusRules';
+
+describe('bonusPageHeight', () => {
+  it.each`
+    orientation    | w      | h      | height
+    ${'landscape'} | ${698} | ${300} | ${250}
+    ${'landscape'} | ${698} | ${200} | ${192}
+    ${'portrait'}  | ${390} | ${200} | ${180}
+    ${'portrait'}  | ${390} | ${500} | ${464}
+    ${'portrait'}  | ${390} | ${216} | ${180}
+    ${'portrait'}  | ${390} | ${217} | ${181}
+  `('$orientation $w × $h gives $height', ({ orientation, w, h, height }) => {
+    expect(bonusPageHeight(w, h, orientation === 'landscape')).toBeCloseTo(height, 9);
+  });
+});
+
+describe('bonusCopySizes', () => {
+  it.each`
+    orientation    | w       | lead    | amount  | caption
+    ${'portrait'}  | ${200}  | ${36}   | ${44}   | ${16}
+    ${'portrait'}  | ${390}  | ${58.5} | ${74.1} | ${24.18}
+    ${'landscape'} | ${300}  | ${28}   | ${34}   | ${14}
+    ${'landscape'} | ${1000} | ${74}   | ${92}   | ${30}
+  `('$orientation at w = $w', ({ orientation, w, lead, amount, caption }) => {
+    const sizes = bonusCopySizes(w, orientation === 'landscape');
+    expect(sizes.lead).toBeCloseTo(lead, 9);
+    expect(sizes.amount).toBeCloseTo(amount, 9);
+    expect(sizes.caption).toBeCloseTo(caption, 9);
+  });
+});
+
+describe('bonusButtonSize', () => {
+  it.each`
+    orientation    | w       | width  | height
+    ${'portrait'}  | ${300}  | ${248} | ${50}
+    ${'portrait'}  | ${600}  | ${320} | ${50}
+    ${'landscape'} | ${500}  | ${200} | ${44}
+    ${'landscape'} | ${700}  | ${280} | ${50.4}
+    ${'landscape'} | ${1200} | ${320} | ${86.4}
+  `('$orientation at w = $w is $width × $height', ({ orientation, w, width, height }) => {
+    const size = bonusButtonSize(w, orientation === 'landscape');
+    expect(size.width).toBeCloseTo(width, 9);
+    expect(size.height).toBeCloseTo(height, 9);
+  });
+});
+
+describe('restingPage', () => {
+  it.each`
+    x      | w      | current | page
+    ${0}   | ${390} | ${1}    | ${0}
+    ${390} | ${390} | ${0}    | ${1}
+    ${200} | ${390} | ${0}    | ${1}
+    ${190} | ${390} | ${1}    | ${0}
+    ${-30} | ${390} | ${0}    | ${0}
+    ${820} | ${390} | ${1}    | ${1}
+    ${390} | ${0}   | ${1}    | ${1}
+  `('offset $x on pages $w wide (current $current) rests on $page', ({ x, w, current, page }) => {
+    expect(restingPage(x, w, current)).toBe(page);
+  });
+});
+
+describe('formatRuNumber', () => {
+  it.each`
+    value      | text
+    ${0}       | ${'0'}
+    ${999}     | ${'999'}
+    ${25000}   | ${'25\u00a0000'}
+    ${1234567} | ${'1\u00a0234\u00a0567'}
+  `('$value reads $text', ({ value, text }) => {
+    expect(formatRuNumber(value)).toBe(text);
+  });
+});

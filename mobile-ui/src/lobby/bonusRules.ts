@@ -1,0 +1,74 @@
+import type { ViewStyle } from 'react-native';
+
+import { tqMainBtn } from '../theme/tokens';
+
+/** The carousel's pages; both show the same offer. */
+export const BONUS_PAGES = [0, 1] as const;
+export const BONUS_AMOUNT = 25000;
+
+/** Page dots: size across, gaps in portrait (row under the pager) and landscape (inside each page). */
+export const BONUS_DOT = {
+  size: 8,
+  currentScale: 1.1,
+  current: '#00d58c',
+  other: '#5b626b',
+  portraitGap: 10,
+  portraitTop: 23,
+  landscapeGap: 8,
+  landscapeTop: 12,
+  landscapeRight: 16,
+} as const;
+
+export const BONUS_CARD_RADIUS = 16;
+
+/** Landscape pages keep the offer picture's shape (698 × 250) unless the carousel is lower than that. */
+const LANDSCAPE_PAGE_RATIO = 250 / 698;
+/** Portrait pages leave room under the pager for the row of dots. */
+const PORTRAIT_DOTS_ROOM = 36;
+const PORTRAIT_PAGE_LEAST = 180;
+
+/** Height of one page for the carousel's own width `w` and height `h`. */
+export function bonusPageHeight(w: number, h: number, landscape: boolean): number {
+  return landscape ? Math.min(h - 8, w * LANDSCAPE_PAGE_RATIO) : Math.max(PORTRAIT_PAGE_LEAST, h - PORTRAIT_DOTS_ROOM);
+}
+
+export type BonusCopySizes = { lead: number; amount: number; caption: number };
+
+/** Type sizes of "Получи", the amount and "бонусных фишек": a share of the width, never below a floor. */
+export function bonusCopySizes(w: number, landscape: boolean): BonusCopySizes {
+  return landscape
+    ? { lead: Math.max(28, w * 0.074), amount: Math.max(34, w * 0.092), caption: Math.max(14, w * 0.03) }
+    : { lead: Math.max(36, w * 0.15), amount: Math.max(44, w * 0.19), caption: Math.max(16, w * 0.062) };
+}
+
+/** Insets of a page's card: fixed in portrait, shares of the page width in landscape. */
+export function bonusCardInsets(w: number, landscape: boolean): { horizontal: number; vertical: number } {
+  return landscape ? { horizontal: w * 0.044, vertical: w * 0.057 } : { horizontal: 26, vertical: 40 };
+}
+
+/**
+ * The claim button: as wide as the card's content in portrait (50 high); 0.4 of the width in landscape,
+ * at least 44 high; never wider than the main button's own greatest width.
+ */
+export function bonusButtonSize(w: number, landscape: boolean): { width: number; height: number } {
+  const width = landscape ? w * 0.4 : w - 2 * bonusCardInsets(w, false).horizontal;
+  const height = landscape ? Math.max(44, w * 0.072) : tqMainBtn.height;
+  return { width: Math.max(0, Math.min(width, tqMainBtn.maxWidth)), height };
+}
+
+/** Width of the copy block: the card's whole content width in portrait, 0.43 of the width in landscape. */
+export function bonusCopyWidth(w: number, landscape: boolean): ViewStyle['width'] {
+  return landscape ? w * 0.43 : '100%';
+}
+
+/** The page in view once a scroll rests at offset `x`; the current one when the width is not known yet. */
+export function restingPage(x: number, w: number, current: number): number {
+  if (!(w > 0) || !Number.isFinite(x)) return current;
+  return Math.min(BONUS_PAGES.length - 1, Math.max(0, Math.round(x / w)));
+}
+
+/** A whole number in the "ru-RU" form: groups of three digits joined by no-break spaces. */
+export function formatRuNumber(value: number): string {
+  // Some platforms' number formatting joins the groups with a narrow or an ordinary space; the look wants U+00A0.
+  return new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 0 }).format(value).replace(/[\s\u202f]/g, '\u00a0');
+}
