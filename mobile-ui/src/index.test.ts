@@ -41,6 +41,8 @@ const PUBLIC_NAMES = [
   'SocialRow',
   'TextField',
   'FieldTooltip',
+  // lobby
+  'BonusSlides',
 ];
 
 describe('package entry module', () => {

@@ -29,3 +29,5 @@ export {
 export { countryByCode, MARLO_COUNTRIES } from './countries';
 export { FieldTooltip, MainButton, OrDivider, SocialRow, TextField } from './controls';
 export type { FieldTooltipProps, MainButtonProps, OrDividerProps, SocialRowProps, TextFieldProps } from './controls';
+export { BonusSlides } from './lobby';
+export type { BonusSlidesProps } from './lobby';
