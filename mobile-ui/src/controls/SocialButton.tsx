@@ -42,7 +42,7 @@ export const SocialButton = memo(function SocialButton({ network, diameter, on, 
       <View style={[styles.ring, { left: -ring.inset, top: -ring.inset }]}>
         <SvgXml xml={tqSocialsItemBgXml} width={ring.size} height={ring.size} />
       </View>
-      <View style={[styles.fill, round, { backgroundColor: look.fill }]} />
+      <View testID={`${network}-fill`} style={[styles.fill, round, { backgroundColor: look.fill }]} />
       <SocialGlyph network={network} size={diameter * tqBrandBtn.iconScale} color={look.glyph} />
     </Pressable>
   );

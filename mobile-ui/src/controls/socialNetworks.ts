@@ -44,5 +44,5 @@ export function socialRingBox(diameter: number): { size: number; inset: number }
 
 /** The drawn size of a glyph of the given view box at icon size `iconSize`. */
 export function glyphSize(viewWidth: number, viewHeight: number, iconSize: number): { width: number; height: number } {
-  return { width: (viewWidth / GLYPH_UNIT) * iconSize, height: (viewHeight / GLYPH_UNIT) * iconSize };
+  return { width: (viewWidth * iconSize) / GLYPH_UNIT, height: (viewHeight * iconSize) / GLYPH_UNIT };
 }
