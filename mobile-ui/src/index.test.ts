@@ -41,6 +41,9 @@ const PUBLIC_NAMES = [
   'SocialRow',
   'TextField',
   'FieldTooltip',
+  // frames
+  'AuthModal',
+  'useAuthModalLayout',
   // lobby
   'BonusSlides',
 ];

@@ -29,5 +29,7 @@ export {
 export { countryByCode, MARLO_COUNTRIES } from './countries';
 export { FieldTooltip, MainButton, OrDivider, SocialRow, TextField } from './controls';
 export type { FieldTooltipProps, MainButtonProps, OrDividerProps, SocialRowProps, TextFieldProps } from './controls';
+export { AuthModal, useAuthModalLayout } from './frames';
+export type { AuthModalLayout, AuthModalLayoutRequest, AuthModalProps } from './frames';
 export { BonusSlides } from './lobby';
 export type { BonusSlidesProps } from './lobby';

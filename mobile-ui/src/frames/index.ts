@@ -1,0 +1,13 @@
+export { AuthModal, type AuthModalProps } from './AuthModal';
+export {
+  authModalGeometry,
+  OUTSIDE_FRAME_LAYOUT,
+  type AuthModalGeometry,
+  type AuthModalLayout,
+  type AuthModalLayoutRequest,
+  type ScreenInsets,
+} from './authModalGeometry';
+export { InfoPopup, type InfoPopupProps } from './InfoPopup';
+export { infoPopupSizes, type InfoPopupSizes } from './infoPopupSizes';
+export { PopupContour, type PopupContourProps } from './PopupContour';
+export { useAuthModalLayout } from './useAuthModalLayout';
