@@ -1,0 +1,132 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EMAIL_MESSAGE, MainButton, TextField } from '../controls';
+import { useAuthModalLayout } from '../frames';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { tqFormField, tqMainBtn } from '../theme/tokens';
+import { canSubmitLogin, loginErrorPin, sendableEmail, stripCyrillic } from './accountFormRules';
+import { FormErrorLine } from './FormErrorLine';
+import { TickBox } from './TickBox';
+
+/** What a sign-in sends: the e-mail trimmed, the password as typed, the tick box. */
+export type LoginSubmit = { email: string; password: string; remember: boolean };
+
+export type LoginFormProps = {
+  busy: boolean;
+  error?: string | null;
+  onSubmit: (record: LoginSubmit) => void;
+  onForgotPassword: () => void;
+};
+
+const WRONG_PASSWORD = 'Неверный пароль';
+
+/** The form column of the sign-in popup; its state lives as long as one opening of the popup. */
+export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginFormProps) {
+  const { tight } = useAuthModalLayout();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [remember, setRemember] = useState(false);
+  const [masked, setMasked] = useState(true);
+  const [emailFault, setEmailFault] = useState(false);
+  const [passwordPinned, setPasswordPinned] = useState(false);
+
+  // Each new error sentence looks at the form once and pins the bubble it is about.
+  const [seenError, setSeenError] = useState(error);
+  if (error !== seenError) {
+    setSeenError(error);
+    if (error) {
+      const pin = loginErrorPin(email, error);
+      if (pin === 'email') setEmailFault(true);
+      if (pin === 'password') setPasswordPinned(true);
+    }
+  }
+
+  const editEmail = useCallback((text: string) => {
+    setEmail(stripCyrillic(text));
+    setEmailFault(false);
+  }, []);
+  const editPassword = useCallback((text: string) => {
+    setPassword(stripCyrillic(text));
+    setPasswordPinned(false);
+  }, []);
+  const toggleMasked = useCallback(() => setMasked((on) => !on), []);
+  const toggleRemember = useCallback(() => setRemember((on) => !on), []);
+
+  const submit = () => {
+    const sent = sendableEmail(email);
+    if (sent === null) {
+      setEmailFault(true);
+      setPasswordPinned(false);
+      return;
+    }
+    onSubmit({ email: sent, password, remember });
+  };
+
+  return (
+    <>
+      <TextField
+        kind="email"
+        value={email}
+        onChangeText={editEmail}
+        placeholder="Эл. почта"
+        keyboardType="email-address"
+        showTooltip={false}
+        tooltipPinned={emailFault}
+        tooltipError
+        tooltipText={EMAIL_MESSAGE}
+        onEmailIssue={setEmailFault}
+        style={styles.field}
+      />
+      <TextField
+        kind="password"
+        value={password}
+        onChangeText={editPassword}
+        placeholder="Пароль"
+        secureTextEntry={masked}
+        onToggleSecure={toggleMasked}
+        showTooltip={false}
+        tooltipPinned={passwordPinned}
+        tooltipError
+        tooltipText={WRONG_PASSWORD}
+        style={styles.field}
+      />
+      <View style={styles.options}>
+        <TickBox label="Запомнить пароль" checked={remember} onToggle={toggleRemember} />
+        <Pressable
+          onPress={onForgotPassword}
+          accessibilityRole="button"
+          accessibilityLabel="Забыли пароль?"
+          hitSlop={6}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Text style={styles.forgot}>Забыли пароль?</Text>
+        </Pressable>
+      </View>
+      <FormErrorLine error={error} />
+      <MainButton
+        label="Войти"
+        onPress={submit}
+        busy={busy}
+        disabled={!canSubmitLogin({ email, password, emailFault, busy })}
+        style={tight && styles.buttonTight}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: tqFormField.marginBottom },
+  options: {
+    width: tqFormField.width,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 4,
+    marginBottom: 16,
+  },
+  forgot: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 16, color: colors.progressValue },
+  pressed: { opacity: 0.7 },
+  buttonTight: { height: tqMainBtn.heightFormShort },
+});

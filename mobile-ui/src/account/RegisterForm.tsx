@@ -1,0 +1,92 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { EMAIL_MESSAGE, MainButton, TextField } from '../controls';
+import { useAuthModalLayout } from '../frames';
+import { tqFormField, tqMainBtn } from '../theme/tokens';
+import { canSubmitRegistration, errorMentionsEmail, sendableEmail, stripCyrillic } from './accountFormRules';
+import { FormErrorLine } from './FormErrorLine';
+
+/** What a registration sends: the e-mail trimmed, the password as typed. */
+export type RegisterSubmit = { email: string; password: string };
+
+export type RegisterFormProps = {
+  busy: boolean;
+  error?: string | null;
+  onSubmit: (record: RegisterSubmit) => void;
+};
+
+/** The form column of the registration popup; its state lives as long as one opening of the popup. */
+export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
+  const { tight } = useAuthModalLayout();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [masked, setMasked] = useState(true);
+  const [emailFault, setEmailFault] = useState(false);
+
+  // A new sentence about the address marks the e-mail; with the error present its bubble is pinned.
+  const [seenError, setSeenError] = useState(error);
+  if (error !== seenError) {
+    setSeenError(error);
+    if (error && errorMentionsEmail(error)) setEmailFault(true);
+  }
+
+  const editEmail = useCallback((text: string) => {
+    setEmail(stripCyrillic(text));
+    setEmailFault(false);
+  }, []);
+  const editPassword = useCallback((text: string) => setPassword(stripCyrillic(text)), []);
+  const toggleMasked = useCallback(() => setMasked((on) => !on), []);
+
+  const submit = () => {
+    const sent = sendableEmail(email);
+    if (sent === null) {
+      setEmailFault(true);
+      return;
+    }
+    onSubmit({ email: sent, password });
+  };
+
+  return (
+    <>
+      <TextField
+        kind="email"
+        value={email}
+        onChangeText={editEmail}
+        placeholder="Эл. почта"
+        keyboardType="email-address"
+        showTooltip={false}
+        tooltipPinned={emailFault && !!error}
+        tooltipError
+        tooltipText={EMAIL_MESSAGE}
+        onEmailIssue={setEmailFault}
+        style={styles.field}
+      />
+      <TextField
+        kind="password"
+        value={password}
+        onChangeText={editPassword}
+        placeholder="Пароль"
+        secureTextEntry={masked}
+        onToggleSecure={toggleMasked}
+        tooltipError={false}
+        newPassword
+        style={styles.lastField}
+      />
+      <FormErrorLine error={error} />
+      <MainButton
+        label="Зарегистрироваться"
+        onPress={submit}
+        busy={busy}
+        disabled={!canSubmitRegistration({ email, password, emailFault, busy })}
+        style={tight && styles.buttonTight}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: tqFormField.marginBottom },
+  lastField: { marginBottom: 20 },
+  buttonTight: { height: tqMainBtn.heightFormShort },
+});

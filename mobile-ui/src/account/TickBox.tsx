@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+
+export type TickBoxProps = {
+  label: string;
+  checked: boolean;
+  /** A press on the box or its label. */
+  onToggle: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const BOX = 16;
+
+/** A small square tick box with its label; the whole row takes the press. */
+export function TickBox({ label, checked, onToggle, style }: TickBoxProps) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      hitSlop={6}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
+    >
+      <View style={[styles.box, checked && styles.boxOn]}>
+        {checked ? (
+          <Svg width={10} height={8} viewBox="0 0 10 8">
+            <Path
+              d="M1 4.2 3.7 6.8 9 1.2"
+              stroke={colors.accentIcon}
+              strokeWidth={1.6}
+              fill="none"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </Svg>
+        ) : null}
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pressed: { opacity: 0.8 },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: 'rgba(142, 161, 178, 0.6)',
+    backgroundColor: 'rgba(31, 32, 37, 0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { borderColor: colors.accentIcon },
+  label: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 16, color: colors.textMuted },
+});

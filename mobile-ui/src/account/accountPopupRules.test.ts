@@ -1,0 +1,29 @@
+import { accountPopupArrangement, popupFooterMeasures } from './accountPopupRules';
+
+describe('accountPopupArrangement', () => {
+  it.each([
+    [390, 844, 'mob'],
+    [599, 900, 'mob'],
+    [600, 900, 'desk'],
+    [500, 500, 'mob'],
+    [501, 500, 'desk'],
+    [844, 390, 'desk'],
+    [1280, 800, 'desk'],
+  ])('%s × %s asks for %s', (w, h, expected) => {
+    expect(accountPopupArrangement(w, h)).toBe(expected);
+  });
+});
+
+describe('popupFooterMeasures', () => {
+  const card = (compact: boolean, tight: boolean, squeezed: boolean) => ({ compact, tight, squeezed });
+  it.each([
+    ['a tall portrait card', 'mob', card(false, false, false), { gap: 20, marginTop: 25, fontSize: 14 }],
+    ['a short card', 'mob', card(true, false, false), { gap: 15, marginTop: 20, fontSize: 13 }],
+    ['a shorter card', 'mob', card(true, true, false), { gap: 10, marginTop: 14, fontSize: 13 }],
+    ['a squeezed card', 'mob', card(true, true, true), { gap: 10, marginTop: 14, fontSize: 13 }],
+    ['a squeezed card alone', 'mob', card(false, false, true), { gap: 10, marginTop: 14, fontSize: 13 }],
+    ['the wide card', 'desk', card(false, false, false), { gap: 25, marginTop: 16, fontSize: 14 }],
+  ] as const)('%s', (_case, arrangement, squeeze, expected) => {
+    expect(popupFooterMeasures(arrangement, squeeze)).toEqual(expected);
+  });
+});
