@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { colors } from '../src/theme/colors';
 import { marloColors } from '../src/theme/marloColors';
 import { ArtworkGroup, ARTWORK_GROUPS } from './ArtworkGroup';
+import { ControlsSection } from './ControlsSection';
 import { FlagSection } from './FlagSection';
 import { Palette } from './Palette';
 import { TypeScale } from './TypeScale';
@@ -30,6 +31,7 @@ export const GALLERY_SECTIONS: readonly GallerySectionEntry[] = [
     render: () => <ArtworkGroup items={items} />,
   })),
   { id: 'flags', title: 'Флаги стран', render: () => <FlagSection /> },
+  { id: 'controls', title: 'Кнопки, поля и подсказки', render: () => <ControlsSection /> },
   { id: 'colors', title: 'Палитра colors', render: () => <Palette name="colors" palette={colors} /> },
   {
     id: 'marlo-colors',

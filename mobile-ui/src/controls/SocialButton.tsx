@@ -12,19 +12,27 @@ export type SocialButtonProps = {
   diameter: number;
   on: boolean;
   onPress?: (network: string) => void;
+  /** Draws the held-down look without a finger (previews only). */
+  previewPressed?: boolean;
 };
 
 const OPACITY: Record<'on' | 'off', number> = { on: 1, off: 0.35 };
 
 /** One round social-network button: the ring artwork, a fill while held down, and the glyph. */
-export const SocialButton = memo(function SocialButton({ network, diameter, on, onPress }: SocialButtonProps) {
+export const SocialButton = memo(function SocialButton({
+  network,
+  diameter,
+  on,
+  onPress,
+  previewPressed = false,
+}: SocialButtonProps) {
   const [held, setHeld] = useState(false);
   const pressIn = useCallback(() => setHeld(true), []);
   const pressOut = useCallback(() => setHeld(false), []);
   const press = useCallback(() => {
     if (on) onPress?.(network);
   }, [on, onPress, network]);
-  const look = socialButtonLook(network, held, on);
+  const look = socialButtonLook(network, held || previewPressed, on);
   const ring = socialRingBox(diameter);
   const round = { width: diameter, height: diameter, borderRadius: diameter / 2 };
 
