@@ -149,6 +149,7 @@ export function AuthModal({
       </Animated.View>
       <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="Закрыть" />
       <Animated.View
+        testID="auth-modal-card"
         style={[
           styles.card,
           { left, top, width: cardW, height, paddingTop: padTop, paddingBottom: bottomInset, transform },

@@ -76,6 +76,7 @@ export function InfoPopup({ visible, title, onClose, children }: InfoPopupProps)
         ]}
       >
         <Animated.View
+          testID="info-popup-panel"
           style={[
             styles.panel,
             { width: panelWidth, transform: [{ translateX: offset }] },
