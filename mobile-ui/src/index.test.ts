@@ -44,6 +44,10 @@ const PUBLIC_NAMES = [
   // frames
   'AuthModal',
   'useAuthModalLayout',
+  // account
+  'EntranceScreen',
+  'LoginFormModal',
+  'RegisterFormModal',
   // lobby
   'BonusSlides',
 ];

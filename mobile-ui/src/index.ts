@@ -31,5 +31,13 @@ export { FieldTooltip, MainButton, OrDivider, SocialRow, TextField } from './con
 export type { FieldTooltipProps, MainButtonProps, OrDividerProps, SocialRowProps, TextFieldProps } from './controls';
 export { AuthModal, useAuthModalLayout } from './frames';
 export type { AuthModalLayout, AuthModalLayoutRequest, AuthModalProps } from './frames';
+export { EntranceScreen, LoginFormModal, RegisterFormModal } from './account';
+export type {
+  EntranceScreenProps,
+  LoginFormModalProps,
+  LoginSubmit,
+  RegisterFormModalProps,
+  RegisterSubmit,
+} from './account';
 export { BonusSlides } from './lobby';
 export type { BonusSlidesProps } from './lobby';

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+
+import { AccountPopupLayout, type AccountPopupLayoutProps } from './AccountPopupLayout';
+
+const LINKS = ['Условия использования', 'Обратная связь', 'Политика конфиденциальности'];
+
+function setWindow(width: number, height: number) {
+  act(() => {
+    Dimensions.set({
+      window: { width, height, scale: 2, fontScale: 1 },
+      screen: { width, height, scale: 2, fontScale: 1 },
+    });
+  });
+}
+
+function renderLayout(props: Partial<AccountPopupLayoutProps> = {}) {
+  const base: AccountPopupLayoutProps = {
+    visible: true,
+    onClose: jest.fn(),
+    onSocial: jest.fn(),
+    onFeedback: jest.fn(),
+    onTerms: jest.fn(),
+    onPrivacy: jest.fn(),
+    children: <Text>форма</Text>,
+    ...props,
+  };
+  const view = render(<AccountPopupLayout {...base} />);
+  return {
+    ...base,
+    rerender: (next: Partial<AccountPopupLayoutProps>) => view.rerender(<AccountPopupLayout {...base} {...next} />),
+  };
+}
+
+const footerOrder = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => LINKS.includes(label));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setWindow(375, 667);
+});
+
+describe('AccountPopupLayout', () => {
+  it.each([
+    [390, 844, ['Обратная связь', 'Условия использования', 'Политика конфиденциальности']],
+    [844, 390, ['Условия использования', 'Обратная связь', 'Политика конфиденциальности']],
+    [1280, 800, ['Условия использования', 'Обратная связь', 'Политика конфиденциальности']],
+  ])('at %s × %s lists the footer links in the order of its arrangement', (width, height, order) => {
+    setWindow(width, height);
+    renderLayout();
+    expect(footerOrder()).toEqual(order);
+  });
+
+  it.each([
+    [390, 844, 14],
+    [360, 720, 13],
+  ])('at %s × %s sets the links at size %s', (width, height, size) => {
+    setWindow(width, height);
+    renderLayout();
+    expect(screen.getByText('Обратная связь')).toHaveStyle({ fontSize: size });
+  });
+
+  it('reports each link and social press to its own callback', () => {
+    const { onFeedback, onTerms, onPrivacy, onSocial } = renderLayout();
+    fireEvent.press(screen.getByRole('button', { name: 'Политика конфиденциальности' }));
+    fireEvent.press(screen.getByRole('button', { name: 'google' }));
+    expect(onPrivacy).toHaveBeenCalledTimes(1);
+    expect(onSocial.mock.calls).toEqual([['google']]);
+    expect(onFeedback).not.toHaveBeenCalled();
+    expect(onTerms).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with clearOnClose %s keeps the form through the leaving movement: %s', (clearOnClose, kept) => {
+    const { rerender } = renderLayout({ clearOnClose });
+    rerender({ visible: false, clearOnClose });
+    expect(screen.queryByText('форма') !== null).toBe(kept);
+  });
+
+  it('draws the replacement in place of the whole arrangement', () => {
+    renderLayout({ replacement: <Text>готово</Text> });
+    expect(screen.getByText('готово')).toBeTruthy();
+    expect(screen.queryByText('форма')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Обратная связь' })).toBeNull();
+  });
+});
