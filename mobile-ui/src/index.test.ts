@@ -41,6 +41,7 @@ const PUBLIC_NAMES = [
   'SocialRow',
   'TextField',
   'FieldTooltip',
+  'CodeField',
   // frames
   'AuthModal',
   'useAuthModalLayout',
@@ -48,6 +49,8 @@ const PUBLIC_NAMES = [
   'EntranceScreen',
   'LoginFormModal',
   'RegisterFormModal',
+  'VerifyCodeModal',
+  'ForgotPasswordModal',
   // lobby
   'BonusSlides',
 ];

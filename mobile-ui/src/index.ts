@@ -39,5 +39,9 @@ export type {
   RegisterFormModalProps,
   RegisterSubmit,
 } from './account';
+export { CodeField } from './controls';
+export type { CodeFieldProps } from './controls';
+export { ForgotPasswordModal, VerifyCodeModal } from './account';
+export type { ForgotPasswordModalProps, VerifyCodeModalProps } from './account';
 export { BonusSlides } from './lobby';
 export type { BonusSlidesProps } from './lobby';

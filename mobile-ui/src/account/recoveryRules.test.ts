@@ -3,6 +3,7 @@ import {
   failureText,
   recoveryConfirmEnabled,
   recoveryEmailBubble,
+  summaryLogoWidth,
   type RecoveryForm,
 } from './recoveryRules';
 import { verifyConfirmEnabled } from './verifyRules';
@@ -98,5 +99,16 @@ describe('verifyConfirmEnabled', () => {
     ['', false, false],
   ])('%j, busy %s → %s', (code, busy, enabled) => {
     expect(verifyConfirmEnabled(code, busy)).toBe(enabled);
+  });
+});
+
+describe('summaryLogoWidth', () => {
+  it.each([
+    [125, 125],
+    [174, 174],
+    [179, 179],
+    [200, 179],
+  ])('a frame logo of %i draws the summary logo %i wide', (logoMaxWidth, width) => {
+    expect(summaryLogoWidth(logoMaxWidth)).toBe(width);
   });
 });

@@ -11,6 +11,14 @@ export const RECOVERY_FIRST_SECONDS = 10;
 /** Every requested recovery code is followed by this countdown, whatever the answer says. */
 export const RECOVERY_CODE_SECONDS = 599;
 
+/** The summary's logo is never wider than the logo's own 179. */
+export const SUMMARY_LOGO_MAX_WIDTH = 179;
+
+/** The logo width of the success summary: the frame's logo width, at most 179. */
+export function summaryLogoWidth(logoMaxWidth: number): number {
+  return Math.min(logoMaxWidth, SUMMARY_LOGO_MAX_WIDTH);
+}
+
 /** The line over each step's inputs; the code and success steps have none. */
 export const RECOVERY_TITLES: Record<RecoveryStep, string | null> = {
   email: 'Введите ваш email',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -66,6 +66,8 @@ const MAIL_REPEAT_PICTURE = require('../../assets/auth/tq-code-mail-repeat.webp'
 const FIELD_BG_XML = withoutForeignObjects(inputBgMobXml);
 
 type Countdown = { remaining: number; started: boolean };
+/** The inputs that may restart the countdown, as last seen; `countdownKey` is the last key seen. */
+type SeenInputs = { countdownKey: number; resendSeconds: number; autoStart: boolean };
 
 /**
  * The four-slot input of an e-mail code with its resend countdown and hint bubble. The real text input lies nearly
@@ -89,19 +91,15 @@ export function CodeField({
     remaining: autoStart ? Math.max(0, resendSeconds) : 0,
     started: autoStart,
   }));
-  const lastKey = useRef(countdownKey);
-  const created = useRef(false);
+  const [seen, setSeen] = useState<SeenInputs>({ countdownKey, resendSeconds, autoStart });
 
-  // The state above is already the countdown of a creation; later changes of these inputs may restart it.
-  useEffect(() => {
-    if (!created.current) {
-      created.current = true;
-      return;
+  // The state above is already the countdown of a creation; a later change of these inputs may restart it.
+  if (seen.countdownKey !== countdownKey || seen.resendSeconds !== resendSeconds || seen.autoStart !== autoStart) {
+    setSeen({ countdownKey, resendSeconds, autoStart });
+    if (shouldRestartCountdown(countdownKey, seen.countdownKey, autoStart)) {
+      setCountdown({ remaining: Math.max(0, resendSeconds), started: true });
     }
-    if (!shouldRestartCountdown(countdownKey, lastKey.current, autoStart)) return;
-    lastKey.current = countdownKey;
-    setCountdown({ remaining: Math.max(0, resendSeconds), started: true });
-  }, [countdownKey, resendSeconds, autoStart]);
+  }
 
   // A new record on every tick and restart re-arms the one-second timer.
   useEffect(() => {

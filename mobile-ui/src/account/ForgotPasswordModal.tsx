@@ -1,0 +1,294 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { CodeField, MainButton, TextField } from '../controls';
+import { codeDigits } from '../controls/codeRules';
+import { useAuthModalLayout } from '../frames';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { tqFormField, tqMainBtn } from '../theme/tokens';
+import { AccountPopupContent } from './AccountPopupContent';
+import { AccountPopupLayout, type AccountSocialHandler } from './AccountPopupLayout';
+import { sendableEmail, stripCyrillic } from './accountFormRules';
+import { accountPopupArrangement } from './accountPopupRules';
+import { FormErrorLine } from './FormErrorLine';
+import { PasswordChangedSummary } from './PasswordChangedSummary';
+import {
+  RECOVERY_CODE_SECONDS,
+  RECOVERY_ERROR_LINE,
+  RECOVERY_FIRST_SECONDS,
+  RECOVERY_TITLES,
+  devCodeDigits,
+  failureText,
+  recoveryConfirmEnabled,
+  recoveryEmailBubble,
+  type RecoveryStep,
+} from './recoveryRules';
+import { useIsMounted } from './useIsMounted';
+import { useNoticeTitle } from './useNoticeTitle';
+
+export type ForgotPasswordModalProps = {
+  visible: boolean;
+  /** Set while another account popup takes this one's place. */
+  handoff?: boolean;
+  onClose: () => void;
+  onPresentChange?: (presented: boolean) => void;
+  /** A request of the controller is running. */
+  busy?: boolean;
+  /** Error sentence of the controller. */
+  error?: string | null;
+  /** Called when a step's request starts. */
+  onClearError?: () => void;
+  /** Sends a code to the trimmed address; a `dev_code` in the fulfilled value is filled in. */
+  onRequestCode: (email: string) => Promise<unknown>;
+  /** Checks the four-digit code for the address. */
+  onVerifyCode: (email: string, code: string) => Promise<unknown>;
+  /** Sets the new password, as typed. */
+  onResetPassword: (email: string, password: string) => Promise<unknown>;
+  onSocial?: AccountSocialHandler;
+  onFeedback?: () => void;
+  onTerms?: () => void;
+  onPrivacy?: () => void;
+};
+
+/**
+ * Password recovery in one popup: e-mail, mailed code, new password twice, then a summary. Every step's request
+ * waits for its callback; a failure keeps the step and shows the failure's sentence. The body lives only while
+ * the popup is visible, so each opening starts at the e-mail step with empty fields.
+ */
+export function ForgotPasswordModal({
+  visible,
+  handoff,
+  onClose,
+  onPresentChange,
+  ...bodyProps
+}: ForgotPasswordModalProps) {
+  return (
+    <AccountPopupLayout
+      visible={visible}
+      handoff={handoff}
+      onClose={onClose}
+      onPresentChange={onPresentChange}
+      clearOnClose
+      replacement={<RecoveryBody {...bodyProps} />}
+    />
+  );
+}
+
+type RecoveryBodyProps = Omit<ForgotPasswordModalProps, 'visible' | 'handoff' | 'onClose' | 'onPresentChange'>;
+
+type StepOutcome<T> = { ok: true; value: T } | { ok: false };
+
+const CONFIRM_LABEL = 'Подтвердить';
+/** The recovery popup's error line is a lighter red than the other forms'. */
+const RECOVERY_ERROR_COLOR = '#ff9c9c';
+
+/** One opening of the recovery popup: its step, inputs and requests, drawn in the shared arrangement. */
+function RecoveryBody({
+  busy: controllerBusy = false,
+  error: controllerError = null,
+  onClearError,
+  onRequestCode,
+  onVerifyCode,
+  onResetPassword,
+  onSocial,
+  onFeedback,
+  onTerms,
+  onPrivacy,
+}: RecoveryBodyProps) {
+  const { width, height } = useWindowDimensions();
+  const { tight } = useAuthModalLayout();
+  const isMounted = useIsMounted();
+
+  const [step, setStep] = useState<RecoveryStep>('email');
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [passwordMasked, setPasswordMasked] = useState(true);
+  const [repeatMasked, setRepeatMasked] = useState(true);
+  const [countdownKey, setCountdownKey] = useState(0);
+  const [countdownLength, setCountdownLength] = useState(RECOVERY_FIRST_SECONDS);
+  const [noticeTitle, announce] = useNoticeTitle();
+  const [ownBusy, setOwnBusy] = useState(false);
+  const [ownError, setOwnError] = useState<string | null>(null);
+  const [emailFault, setEmailFault] = useState(false);
+
+  // A new sentence of the controller takes precedence over the popup's own failure text.
+  const [seenError, setSeenError] = useState(controllerError);
+  if (controllerError !== seenError) {
+    setSeenError(controllerError);
+    if (controllerError) setOwnError(null);
+  }
+
+  const busy = controllerBusy || ownBusy;
+  const error = ownError || controllerError || null;
+
+  const runStep = useCallback(
+    async <T,>(work: () => Promise<T>): Promise<StepOutcome<T>> => {
+      setOwnBusy(true);
+      setOwnError(null);
+      onClearError?.();
+      try {
+        const value = await work();
+        return isMounted() ? { ok: true, value } : { ok: false };
+      } catch (reason) {
+        if (isMounted()) setOwnError(failureText(reason));
+        return { ok: false };
+      } finally {
+        if (isMounted()) setOwnBusy(false);
+      }
+    },
+    [onClearError, isMounted],
+  );
+
+  const requestCode = useCallback(
+    async (withNotice: boolean) => {
+      const outcome = await runStep(() => onRequestCode(email.trim()));
+      if (!outcome.ok) return;
+      const devCode = devCodeDigits(outcome.value);
+      if (devCode) setCode(devCode);
+      setCountdownLength(RECOVERY_CODE_SECONDS);
+      setCountdownKey((key) => key + 1);
+      if (withNotice) announce();
+      setStep((current) => (current === 'email' ? 'code' : current));
+    },
+    [runStep, onRequestCode, email, announce],
+  );
+
+  const verifyCode = useCallback(async () => {
+    const outcome = await runStep(() => onVerifyCode(email.trim(), codeDigits(code)));
+    if (!outcome.ok) return;
+    setPassword('');
+    setRepeat('');
+    setStep('password');
+  }, [runStep, onVerifyCode, email, code]);
+
+  const resetPassword = useCallback(async () => {
+    const outcome = await runStep(() => onResetPassword(email.trim(), password));
+    if (outcome.ok) setStep('success');
+  }, [runStep, onResetPassword, email, password]);
+
+  const enabled = recoveryConfirmEnabled({ step, busy, email, emailFault, code, password, repeat });
+  const handleConfirm = useCallback(() => {
+    if (!enabled) return;
+    if (step === 'email') {
+      if (sendableEmail(email) === null) setEmailFault(true);
+      else void requestCode(false);
+    } else if (step === 'code') {
+      void verifyCode();
+    } else if (step === 'password') {
+      void resetPassword();
+    }
+  }, [enabled, step, email, requestCode, verifyCode, resetPassword]);
+
+  const handleResend = useCallback(() => void requestCode(true), [requestCode]);
+  const handleEmail = useCallback((text: string) => {
+    setEmail(stripCyrillic(text));
+    setEmailFault(false);
+  }, []);
+  const togglePassword = useCallback(() => setPasswordMasked((masked) => !masked), []);
+  const toggleRepeat = useCallback(() => setRepeatMasked((masked) => !masked), []);
+
+  if (step === 'success') return <PasswordChangedSummary />;
+
+  const title = RECOVERY_TITLES[step];
+  const emailBubble = recoveryEmailBubble(error, emailFault);
+  const showErrorLine = RECOVERY_ERROR_LINE[step] && !!error;
+
+  return (
+    <AccountPopupContent
+      arrangement={accountPopupArrangement(width, height)}
+      viewportWidth={width}
+      onSocial={onSocial}
+      onFeedback={onFeedback}
+      onTerms={onTerms}
+      onPrivacy={onPrivacy}
+    >
+      {title ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      {step === 'email' ? (
+        <TextField
+          kind="email"
+          value={email}
+          onChangeText={handleEmail}
+          placeholder="Эл. почта"
+          keyboardType="email-address"
+          showTooltip={false}
+          tooltipError
+          tooltipPinned={emailBubble.pinned}
+          tooltipText={emailBubble.text}
+          onEmailIssue={setEmailFault}
+          style={styles.field}
+        />
+      ) : null}
+      {step === 'code' ? (
+        <CodeField
+          value={code}
+          onChangeText={setCode}
+          autoStart
+          resendSeconds={countdownLength}
+          countdownKey={countdownKey}
+          busy={busy}
+          error={error}
+          noticeTitle={noticeTitle}
+          onRequestCode={handleResend}
+        />
+      ) : null}
+      {step === 'password' ? (
+        <>
+          <TextField
+            kind="password"
+            value={password}
+            onChangeText={setPassword}
+            placeholder="Пароль"
+            secureTextEntry={passwordMasked}
+            onToggleSecure={togglePassword}
+            showTooltip={false}
+            newPassword
+            style={styles.field}
+          />
+          <TextField
+            kind="password"
+            value={repeat}
+            onChangeText={setRepeat}
+            placeholder="Повторите пароль"
+            secureTextEntry={repeatMasked}
+            onToggleSecure={toggleRepeat}
+            tooltipText="Пароли должны совпадать"
+            tooltipError={false}
+            newPassword
+            style={styles.field}
+          />
+        </>
+      ) : null}
+      <FormErrorLine error={showErrorLine ? error : null} style={styles.error} />
+      <MainButton
+        label={CONFIRM_LABEL}
+        onPress={handleConfirm}
+        disabled={!enabled}
+        busy={busy}
+        style={[styles.confirm, tight && styles.confirmTight]}
+      />
+    </AccountPopupContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    width: tqFormField.width,
+    marginBottom: 16,
+    color: colors.white,
+    fontFamily: fonts.demibold,
+    fontSize: 15,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
+  field: { marginBottom: tqFormField.marginBottom },
+  error: { marginTop: 4, marginBottom: 0, color: RECOVERY_ERROR_COLOR },
+  confirm: { marginTop: 20, height: tqMainBtn.height },
+  confirmTight: { marginTop: 14, height: tqMainBtn.heightFormShort },
+});
