@@ -11,3 +11,6 @@ export { InfoPopup, type InfoPopupProps } from './InfoPopup';
 export { infoPopupSizes, type InfoPopupSizes } from './infoPopupSizes';
 export { PopupContour, type PopupContourProps } from './PopupContour';
 export { useAuthModalLayout } from './useAuthModalLayout';
+export { AuthModalCard, type AuthModalCardProps } from './AuthModalCard';
+export { InfoPopupPanel, type InfoPopupPanelProps } from './InfoPopupPanel';
+export { BACKDROP_COLORS, BACKDROP_STOPS } from './authBackdrop';

@@ -1,0 +1,153 @@
+import { useCallback, useMemo, type ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { BlurView } from 'expo-blur';
+import { SvgXml } from 'react-native-svg';
+
+import { lgn05Xml } from '../artwork/authArtwork';
+import { marloColors } from '../theme/marloColors';
+import { tqPopup, tqPopupContent } from '../theme/tokens';
+import { MIN_BOTTOM_INSET, type AuthModalGeometry, type AuthModalLayout } from './authModalGeometry';
+import { AuthModalLayoutContext } from './authModalLayoutContext';
+import { PopupContour } from './PopupContour';
+
+export type AuthModalCardProps = {
+  /** Shape, size and place of the card on its screen. */
+  geometry: AuthModalGeometry;
+  /** Horizontal slide offset. */
+  offset: Animated.Value | number;
+  onClose: () => void;
+  /** Told the content's laid-out height, rounded up, each time it is laid out. */
+  onContentHeight: (height: number) => void;
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+const CLOSE_CONTROL = { mob: { size: 32, gap: 10 }, desk: { size: 38, gap: 12 } } as const;
+
+/** The account popup card: blur, glass, picture and stroke under the content and the close control. */
+export function AuthModalCard({
+  geometry,
+  offset,
+  onClose,
+  onContentHeight,
+  contentStyle,
+  children,
+}: AuthModalCardProps) {
+  const { isDesk, compact, tight, squeezed, logoMaxWidth, logoMarginBottom, padTop, padBottom } = geometry;
+  const { cardW, cardH, bg, scale, padH, edgeGap, height, left, top } = geometry;
+  const record = useMemo<AuthModalLayout>(
+    () => ({
+      isDesk,
+      compact,
+      tight,
+      squeezed,
+      logoMaxWidth,
+      logoMarginBottom,
+      padTop,
+      padBottom,
+      cardW,
+      cardH,
+      bg,
+      scale,
+      padH,
+      edgeGap,
+    }),
+    [
+      isDesk,
+      compact,
+      tight,
+      squeezed,
+      logoMaxWidth,
+      logoMarginBottom,
+      padTop,
+      padBottom,
+      cardW,
+      cardH,
+      bg,
+      scale,
+      padH,
+      edgeGap,
+    ],
+  );
+  const measureContent = useCallback(
+    (event: LayoutChangeEvent) => onContentHeight(Math.ceil(event.nativeEvent.layout.height)),
+    [onContentHeight],
+  );
+
+  const bottomInset = Math.max(MIN_BOTTOM_INSET, padBottom);
+  const close = CLOSE_CONTROL[isDesk ? 'desk' : 'mob'];
+  // The content fills the card at its base height and grows the card when it needs more.
+  const contentMinHeight = Math.max(isDesk ? tqPopupContent.desk.minHeight : 0, cardH - padTop - bottomInset);
+  const transform = scale === 1 ? [{ translateX: offset }] : [{ scale }, { translateX: offset }];
+
+  return (
+    <Animated.View
+      testID="auth-modal-card"
+      style={[
+        styles.card,
+        { left, top, width: cardW, height, paddingTop: padTop, paddingBottom: bottomInset, transform },
+      ]}
+    >
+      <View style={[styles.fill, styles.passThrough]}>
+        <BlurView intensity={40} tint="dark" style={styles.fill} />
+        <View style={[styles.fill, styles.glass]} />
+        <Image source={bg} resizeMode="stretch" style={[styles.fill, styles.picture]} />
+        <PopupContour width={cardW} height={height} />
+      </View>
+      <AuthModalLayoutContext.Provider value={record}>
+        <View
+          onLayout={measureContent}
+          onStartShouldSetResponder={returnTrue}
+          onResponderRelease={dismissKeyboard}
+          style={[
+            styles.content,
+            isDesk ? styles.contentDesk : styles.contentMob,
+            { paddingHorizontal: padH, minHeight: contentMinHeight },
+            contentStyle,
+          ]}
+        >
+          {children}
+        </View>
+      </AuthModalLayoutContext.Provider>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть окно"
+        style={[styles.close, { top: close.gap, right: close.gap, width: close.size, height: close.size }]}
+      >
+        <SvgXml xml={lgn05Xml} width={close.size} height={close.size} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+// A tap on the content outside any control lands here and closes the on-screen keyboard.
+function returnTrue(): boolean {
+  return true;
+}
+
+function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  passThrough: { pointerEvents: 'none' },
+  card: { position: 'absolute', borderRadius: tqPopup.mob.borderRadius, overflow: 'hidden' },
+  glass: { backgroundColor: marloColors.popupBgGlass },
+  picture: { width: '100%', height: '100%', opacity: 0.85 },
+  content: { alignSelf: 'stretch' },
+  contentMob: { alignItems: 'center' },
+  contentDesk: { alignItems: 'stretch' },
+  close: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+});
