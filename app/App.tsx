@@ -1,10 +1,134 @@
-import { StyleSheet, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { preloadMobileUiImages, useMobileUiFonts } from 'mobile-ui';
 
-/** Root placeholder until the start-up sequence lands: the product's backdrop. */
+import { AuthScreen } from './routes/AuthScreen';
+import { GamesRoute } from './routes/GamesRoute';
+import { LoadingRoute } from './routes/LoadingRoute';
+import { useSessionStore } from './session';
+
+/** The three top-level routes; exactly one is mounted at a time. */
+export type AppRoute = 'loading' | 'auth' | 'play';
+
+/** `hydrated` is set at the latest this long after the root first shows, also when storage hangs. */
+export const HYDRATION_FALLBACK_MS = 1500;
+/** The start-up gate opens at the latest this long after the root first shows. */
+export const GATE_LIMIT_MS = 4000;
+
+/** After loading: the games when a token is stored, else the account screens (expiry is not checked). */
+export function routeAfterLoading(accessToken: string | null | undefined): AppRoute {
+  return accessToken ? 'play' : 'auth';
+}
+
+const ignore = () => undefined;
+
+/** Splash-screen requests may fail (no native splash, already hidden); start-up goes on regardless. */
+function requestSplash(request: () => Promise<unknown>) {
+  try {
+    request().catch(ignore);
+  } catch {
+    // ignored as well
+  }
+}
+
+// Before anything is drawn: keep the native splash up and warm the picture cache.
+requestSplash(() => SplashScreen.preventAutoHideAsync());
+void preloadMobileUiImages();
+
+/** Lets the screen follow the device's rotation; the module is loaded only now, and any failure leaves the orientation as it is. */
+function useOrientationUnlock() {
+  useEffect(() => {
+    let shown = true;
+    import('expo-screen-orientation')
+      .then((orientation) => (shown ? orientation.unlockAsync() : undefined))
+      .catch(ignore);
+    return () => {
+      shown = false;
+    };
+  }, []);
+}
+
+/** Marks the session store hydrated when its read-back ends, or after HYDRATION_FALLBACK_MS whatever happens. */
+function useHydrationWatch() {
+  useEffect(() => {
+    const { setHydrated } = useSessionStore.getState();
+    const unsubscribe = useSessionStore.persist.onFinishHydration(() => setHydrated(true));
+    if (useSessionStore.persist.hasHydrated()) setHydrated(true);
+    const fallback = setTimeout(() => setHydrated(true), HYDRATION_FALLBACK_MS);
+    return () => {
+      unsubscribe();
+      clearTimeout(fallback);
+    };
+  }, []);
+}
+
+/** Opens once fonts and session are ready, or at GATE_LIMIT_MS, and never closes; the splash screen hides as it opens. */
+function useStartupGate(fontsReady: boolean, hydrated: boolean): boolean {
+  const [timedOut, setTimedOut] = useState(false);
+  const [ready, setReady] = useState(false);
+  if (!ready && ((fontsReady && hydrated) || timedOut)) setReady(true);
+
+  useEffect(() => {
+    const limit = setTimeout(() => setTimedOut(true), GATE_LIMIT_MS);
+    return () => clearTimeout(limit);
+  }, []);
+
+  useEffect(() => {
+    if (ready) requestSplash(() => SplashScreen.hideAsync());
+  }, [ready]);
+
+  return ready;
+}
+
+/** The root: start-up (splash, fonts, session read-back) and the one route shown. */
 export function App() {
-  return <View style={styles.root} testID="app-root" />;
+  const [fontsLoaded, fontError] = useMobileUiFonts();
+  const fontsReady = fontsLoaded || fontError != null;
+  const hydrated = useSessionStore((state) => state.hydrated);
+  const [route, setRoute] = useState<AppRoute>('loading');
+
+  useOrientationUnlock();
+  useHydrationWatch();
+  const ready = useStartupGate(fontsReady, hydrated);
+
+  useEffect(() => {
+    if (!ready || Platform.OS !== 'android') return;
+    try {
+      setNavigationBarStyle('dark');
+    } catch {
+      // the bar keeps the system's style
+    }
+  }, [ready]);
+
+  // Read at the moment loading ends, so a session restored late still counts.
+  const onLoadingFinished = useCallback(() => setRoute(routeAfterLoading(useSessionStore.getState().accessToken)), []);
+  const onAuthenticated = useCallback(() => setRoute('play'), []);
+  const onSignOut = useCallback(() => {
+    useSessionStore.getState().clearSession();
+    setRoute('auth');
+  }, []);
+
+  if (!ready) return <View style={styles.backdrop} testID="startup-backdrop" />;
+
+  return (
+    <SafeAreaProvider style={styles.shell}>
+      <StatusBar style="light" />
+      {route === 'loading' ? (
+        <LoadingRoute fontsReady={fontsReady} onFinished={onLoadingFinished} />
+      ) : route === 'auth' ? (
+        <AuthScreen onAuthenticated={onAuthenticated} />
+      ) : (
+        <GamesRoute onSignOut={onSignOut} />
+      )}
+    </SafeAreaProvider>
+  );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000610' },
+  backdrop: { flex: 1, backgroundColor: '#000610' },
+  shell: { flex: 1, backgroundColor: '#090A0B' },
 });

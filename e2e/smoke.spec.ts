@@ -4,7 +4,7 @@ test.describe('web build', () => {
   test('loads at phone size without errors', async ({ page }) => {
     const response = await page.goto('/');
     expect(response?.status()).toBe(200);
-    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect(page.getByText('Загрузка обновления...', { exact: true })).toBeVisible();
     await page.waitForLoadState('networkidle');
   });
 });

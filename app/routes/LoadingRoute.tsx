@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { LoadingScreen } from 'mobile-ui';
+
+import { ensureSessionReady } from './ensureSessionReady';
+import { useReduceMotion } from './useReduceMotion';
+
+export type LoadingRouteProps = {
+  /** The fonts are loaded, or their loading failed; nothing starts before. */
+  fontsReady: boolean;
+  /** Called once, when loading is over. */
+  onFinished: () => void;
+};
+
+/** Longest time the route stays once the fonts are ready, should the progress be held up. */
+export const LOADING_LIMIT_MS = 8000;
+
+/**
+ * The first route: the loading screen, one ping to wake the backend, and one completion, when
+ * the screen's progress ends or at LOADING_LIMIT_MS, whichever comes first.
+ */
+export function LoadingRoute({ fontsReady, onFinished }: LoadingRouteProps) {
+  const reducedMotion = useReduceMotion();
+  const latestOnFinished = useRef(onFinished);
+  const finished = useRef(false);
+
+  // Completion always reaches the root that drew this route last.
+  useLayoutEffect(() => {
+    latestOnFinished.current = onFinished;
+  }, [onFinished]);
+
+  const finish = useCallback(() => {
+    if (finished.current) return;
+    finished.current = true;
+    latestOnFinished.current();
+  }, []);
+
+  useEffect(() => {
+    if (!fontsReady) return undefined;
+    void ensureSessionReady();
+    const limit = setTimeout(finish, LOADING_LIMIT_MS);
+    return () => clearTimeout(limit);
+  }, [fontsReady, finish]);
+
+  return <LoadingScreen ready={fontsReady} reducedMotion={reducedMotion} onDecorativeComplete={finish} />;
+}

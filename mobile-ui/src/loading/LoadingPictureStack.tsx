@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { Animated, Image, StyleSheet } from 'react-native';
+
+import type { LayoutKind } from '../layout';
+import { LAYOUT_KINDS, LOADING_BACKGROUNDS } from './loadingImages';
+
+export type LoadingPictureStackProps = {
+  kind: LayoutKind;
+  opacity: Animated.Value;
+  scale: Animated.Value;
+};
+
+/**
+ * All three loading backgrounds at once, only the current kind's opaque, so a rotation
+ * switches pictures without loading anything. Memoised: the screen redraws every frame while
+ * its progress climbs, the pictures only when the kind changes.
+ */
+export const LoadingPictureStack = memo(function LoadingPictureStack({
+  kind,
+  opacity,
+  scale,
+}: LoadingPictureStackProps) {
+  return (
+    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity, transform: [{ scale }] }]}>
+      {LAYOUT_KINDS.map((each) => (
+        <Image
+          key={each}
+          source={LOADING_BACKGROUNDS[each]}
+          resizeMode="cover"
+          style={[each === 'desk' ? styles.overscan : StyleSheet.absoluteFill, { opacity: each === kind ? 1 : 0 }]}
+        />
+      ))}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // The wide picture reaches past the screen so its settling scale never shows an edge.
+  overscan: { position: 'absolute', top: '-8%', left: '-5%', width: '110%', height: '116%' },
+});

@@ -1,0 +1,67 @@
+import { useCallback, useState } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../theme/colors';
+import type { ProgressBarSize } from './loadingLayout';
+import { PROGRESS_THUMB, PROGRESS_THUMB_DOT } from './loadingImages';
+import { barPercent, fillWidth, progressBarMetrics, resolveBarSize } from './progressBarGeometry';
+import { ThumbGlow } from './ThumbGlow';
+
+export type ProgressBarProps = {
+  /** Percent; drawn within 0…100. */
+  progress: number;
+  size?: ProgressBarSize;
+  /** Used only without `size`: compact (the default) or roomy. */
+  compact?: boolean;
+  /** Hold the thumb's glow still and hide it. */
+  reducedMotion?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A rounded track with a flat fill and a glowing thumb riding the fill's end. */
+export function ProgressBar({ progress, size, compact = true, reducedMotion = false, style }: ProgressBarProps) {
+  const metrics = progressBarMetrics(resolveBarSize(size, compact));
+  const [trackWidth, setTrackWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setTrackWidth((current) => (current === width ? current : width));
+  }, []);
+
+  const fill = fillWidth(trackWidth, progress);
+  const { barHeight, thumb, dot } = metrics;
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(barPercent(progress)) }}
+      onLayout={onLayout}
+      style={[styles.track, { height: barHeight }, style]}
+    >
+      {trackWidth > 0 ? (
+        <>
+          <View style={[styles.fill, { width: fill, height: barHeight, borderRadius: barHeight / 2 }]} />
+          <View
+            pointerEvents="none"
+            style={[
+              styles.thumb,
+              { width: thumb, height: thumb, left: fill - thumb / 2, top: (barHeight - thumb) / 2 },
+            ]}
+          >
+            <Image source={PROGRESS_THUMB} style={{ width: thumb, height: thumb }} />
+            <Image
+              source={PROGRESS_THUMB_DOT}
+              style={[styles.dot, { width: dot, height: dot, left: (thumb - dot) / 2, top: (thumb - dot) / 2 }]}
+            />
+            {reducedMotion ? null : <ThumbGlow thumb={thumb} size={metrics.glow} offset={metrics.glowOffset} />}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: '100%', borderRadius: 40, backgroundColor: colors.progressTrack, overflow: 'visible' },
+  fill: { position: 'absolute', left: 0, top: 0, backgroundColor: colors.progressFillTop },
+  thumb: { position: 'absolute' },
+  dot: { position: 'absolute' },
+});

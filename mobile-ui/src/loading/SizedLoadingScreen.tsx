@@ -1,0 +1,110 @@
+import { useMemo } from 'react';
+import { Animated, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { progressLabel } from './decorativeProgress';
+import { classifyLoadingWindow, loadingBlockLayout } from './loadingLayout';
+import { LOADING_TOP_STRIP, LOADING_TOP_STRIP_RATIO } from './loadingImages';
+import { LoadingPictureStack } from './LoadingPictureStack';
+import { ProgressBar } from './ProgressBar';
+import { useDecorativeProgress } from './useDecorativeProgress';
+import { useLoadingEntrance } from './useLoadingEntrance';
+
+export const DEFAULT_LOADING_TITLE = 'Загрузка обновления...';
+
+export type SizedLoadingScreenProps = {
+  /** Size of the window the screen is laid out for. */
+  width: number;
+  height: number;
+  /** A real progress in percent; while given, the scripted progress is off. */
+  progress?: number;
+  /** Title line; absent gives the default title, an empty text shows nothing. */
+  title?: string;
+  /** The screen may start its entrance and its scripted progress. */
+  ready?: boolean;
+  /** Called when the scripted progress reaches 100. */
+  onDecorativeComplete?: () => void;
+  /** Show everything in its final state at once, without animations. */
+  reducedMotion?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The loading screen laid out for a given window size. */
+export function SizedLoadingScreen({
+  width,
+  height,
+  progress,
+  title,
+  ready = true,
+  onDecorativeComplete,
+  reducedMotion = false,
+  style,
+}: SizedLoadingScreenProps) {
+  const { kind } = classifyLoadingWindow(width, height);
+  const decorative = useDecorativeProgress({
+    enabled: ready && progress === undefined,
+    reducedMotion,
+    onComplete: onDecorativeComplete,
+  });
+  const shown = progress ?? decorative;
+  const entrance = useLoadingEntrance(ready, reducedMotion, kind);
+  const block = useMemo(() => blockStyles(width, height), [width, height]);
+
+  return (
+    <View style={[styles.root, style]}>
+      <LoadingPictureStack kind={kind} opacity={entrance.pictureOpacity} scale={entrance.pictureScale} />
+      <Image source={LOADING_TOP_STRIP} resizeMode="contain" style={styles.topStrip} />
+      <Animated.View
+        style={[block.box, { opacity: entrance.blockOpacity, transform: [{ translateY: entrance.blockOffset }] }]}
+      >
+        <View style={block.row}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, block.title]}>
+            {title ?? DEFAULT_LOADING_TITLE}
+          </Text>
+          <Text numberOfLines={1} style={[styles.value, block.value]}>
+            {progressLabel(shown)}
+          </Text>
+        </View>
+        <ProgressBar progress={shown} size={block.barSize} reducedMotion={reducedMotion || !entrance.entered} />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Placement and text sizes of the progress block, made once per window size. */
+function blockStyles(width: number, height: number) {
+  const layout = loadingBlockLayout(width, height);
+  return {
+    barSize: layout.barSize,
+    ...StyleSheet.create({
+      box: { position: 'absolute', bottom: layout.bottom, left: layout.left, width: layout.width },
+      row: {
+        flexDirection: 'row',
+        alignItems: 'baseline',
+        columnGap: layout.rowGap,
+        marginBottom: layout.rowMarginBottom,
+      },
+      title: {
+        fontSize: layout.textSize,
+        ...(layout.titleLineHeight === null ? null : { lineHeight: layout.titleLineHeight }),
+      },
+      value: { fontSize: layout.textSize },
+    }),
+  };
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.screenBg, overflow: 'hidden' },
+  topStrip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: undefined,
+    aspectRatio: LOADING_TOP_STRIP_RATIO,
+    opacity: 0.5,
+  },
+  title: { flexShrink: 1, color: colors.progressTitle, fontFamily: fonts.regular, letterSpacing: -0.14 },
+  value: { flexShrink: 0, color: colors.progressValue, fontFamily: fonts.medium, letterSpacing: -0.14 },
+});

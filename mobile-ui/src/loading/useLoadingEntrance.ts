@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import type { LayoutKind } from '../layout';
+import { USE_NATIVE_DRIVER } from '../theme/motion';
+
+/** Timings and start values of the loading screen's entrance. */
+export const LOADING_ENTRANCE = Object.freeze({
+  pictureFadeMs: 700,
+  pictureSettleMs: 1800,
+  blockRiseMs: 600,
+  blockFadeMs: 600,
+  /** Start scale of the wide picture, which settles in; the others start at their size. */
+  deskStartScale: 1.06,
+  /** How far below its place the block starts. */
+  blockStartOffset: 40,
+});
+
+/** Start scale of the picture stack for the kind the screen first shows. */
+export function entranceStartScale(kind: LayoutKind): number {
+  return kind === 'desk' ? LOADING_ENTRANCE.deskStartScale : 1;
+}
+
+const SETTLE = Easing.bezier(0.22, 1, 0.36, 1);
+
+export type LoadingEntrance = {
+  pictureOpacity: Animated.Value;
+  pictureScale: Animated.Value;
+  blockOpacity: Animated.Value;
+  blockOffset: Animated.Value;
+  /** Every entrance animation has ended (or was skipped). */
+  entered: boolean;
+};
+
+/**
+ * The entrance of the loading screen: it waits for `ready`, then fades and settles the pictures
+ * and raises the progress block, or jumps to the end with `reducedMotion`.
+ */
+export function useLoadingEntrance(ready: boolean, reducedMotion: boolean, kind: LayoutKind): LoadingEntrance {
+  // The start scale is fixed by the kind the screen is first drawn at.
+  const [pictureOpacity] = useState(() => new Animated.Value(0));
+  const [pictureScale] = useState(() => new Animated.Value(entranceStartScale(kind)));
+  const [blockOpacity] = useState(() => new Animated.Value(0));
+  const [blockOffset] = useState(() => new Animated.Value(LOADING_ENTRANCE.blockStartOffset));
+  const [entered, setEntered] = useState(false);
+  const enteredRef = useRef(false);
+
+  // Without motion the screen counts as entered as soon as it may show.
+  if (ready && reducedMotion && !entered) setEntered(true);
+
+  useEffect(() => {
+    if (!ready) return undefined;
+    if (reducedMotion) {
+      enteredRef.current = true;
+      pictureOpacity.setValue(1);
+      pictureScale.setValue(1);
+      blockOpacity.setValue(1);
+      blockOffset.setValue(0);
+      return undefined;
+    }
+    if (enteredRef.current) return undefined;
+    const timing = (value: Animated.Value, toValue: number, duration: number, easing: (t: number) => number) =>
+      Animated.timing(value, { toValue, duration, easing, useNativeDriver: USE_NATIVE_DRIVER });
+    const entrance = Animated.parallel([
+      timing(pictureOpacity, 1, LOADING_ENTRANCE.pictureFadeMs, SETTLE),
+      timing(pictureScale, 1, LOADING_ENTRANCE.pictureSettleMs, SETTLE),
+      timing(blockOffset, 0, LOADING_ENTRANCE.blockRiseMs, SETTLE),
+      timing(blockOpacity, 1, LOADING_ENTRANCE.blockFadeMs, Easing.out(Easing.ease)),
+    ]);
+    entrance.start(({ finished }) => {
+      if (!finished) return;
+      enteredRef.current = true;
+      setEntered(true);
+    });
+    // Stopping leaves what is already shown; a later start goes on from there.
+    return () => entrance.stop();
+  }, [ready, reducedMotion, pictureOpacity, pictureScale, blockOpacity, blockOffset]);
+
+  return { pictureOpacity, pictureScale, blockOpacity, blockOffset, entered };
+}
