@@ -1,8 +1,11 @@
 // Builds the Fastify application: body limits, CORS, the envelope for every refusal, the API under
 // /api/v1, the media folder and, when given, the exported web build.
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
+
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { AppContext } from './context';
 import { envelopeForError, refusal } from './envelope';
@@ -16,6 +19,40 @@ import { registerWebBuild, sendIndexFallback } from './static';
 import { MAX_UPLOAD_BYTES } from './uploads';
 
 export const JSON_BODY_LIMIT = 64 * 1024;
+/** A whole request, headers and body, must arrive within this time. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** An idle kept-alive connection is closed after this time. */
+export const KEEP_ALIVE_TIMEOUT_MS = 10_000;
+/** How often the server looks for requests past their time; a request may overrun its limit by this. */
+export const TIMEOUT_CHECK_INTERVAL_MS = 1_000;
+
+/** Refusals of the HTTP layer itself (before any route), in the envelope like every other answer. */
+export function clientErrorAnswer(code: string | undefined): { status: number; reason: string } {
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return { status: 408, reason: 'Request timed out' };
+  if (code === 'HPE_HEADER_OVERFLOW') return { status: 431, reason: 'Request headers too large' };
+  return { status: 400, reason: 'Bad request' };
+}
+
+function answerClientError(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const { status, reason } = clientErrorAnswer(error.code);
+  const body = JSON.stringify(refusal(status, reason));
+  if (socket.writable) {
+    socket.write(
+      [
+        `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? 'Error'}`,
+        'Content-Type: application/json; charset=utf-8',
+        `Content-Length: ${Buffer.byteLength(body)}`,
+        'X-Content-Type-Options: nosniff',
+        'Cache-Control: no-store',
+        'Connection: close',
+        '',
+        body,
+      ].join('\r\n'),
+    );
+  }
+  socket.destroy();
+}
 
 export type AppOptions = {
   context: AppContext;
@@ -24,13 +61,34 @@ export type AppOptions = {
   /** Folder of the exported web build, served at "/" (with index.html when it has one). */
   webDir?: { root: string; hasIndex: boolean };
   log: boolean;
+  /** Time for a whole request to arrive; default REQUEST_TIMEOUT_MS. */
+  requestTimeoutMs?: number;
 };
 
-export async function buildApp({ context, corsOrigins, webDir, log }: AppOptions): Promise<FastifyInstance> {
+export async function buildApp({
+  context,
+  corsOrigins,
+  webDir,
+  log,
+  requestTimeoutMs = REQUEST_TIMEOUT_MS,
+}: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     // Request logs name the method, path and status only: never headers (tokens) or bodies (passwords).
     logger: log ? { level: 'info', stream: process.stderr } : false,
     bodyLimit: JSON_BODY_LIMIT,
+    // A body that never finishes must not hold its connection for ever.
+    requestTimeout: requestTimeoutMs,
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    http: {
+      headersTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(TIMEOUT_CHECK_INTERVAL_MS, requestTimeoutMs),
+    },
+    clientErrorHandler: answerClientError,
+    // Bad URL encoding and over-long path parameters, answered in the envelope too.
+    frameworkErrors: (error, _request, reply) => {
+      const { status, body } = envelopeForError(error);
+      void (reply as FastifyReply).status(status).send(body);
+    },
   });
 
   app.setErrorHandler((error, request, reply) => {

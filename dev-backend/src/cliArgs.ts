@@ -1,6 +1,7 @@
 // Command-line switches of the stand-in backend.
 import { parseArgs } from 'node:util';
 
+import { isLoopbackAddress } from './requester';
 import { DEFAULT_HOST, DEFAULT_PORT, type DevBackendOptions } from './server';
 
 export const USAGE = `usage: npx tsx dev-backend/src/cli.ts [options]
@@ -9,7 +10,7 @@ export const USAGE = `usage: npx tsx dev-backend/src/cli.ts [options]
   --db PATH    SQLite database file (default dev-backend/data/dev-backend.sqlite); the outbox is beside it
   --data DIR   folder for uploads (default: the database's folder)
   --web DIR    exported web build to serve at /
-  --dev        development mode: print mailed codes and return them as dev_code
+  --dev        development mode: print mailed codes, and return them as dev_code to requests from this machine
   --log        request logs on stderr
   --help       show this text`;
 
@@ -50,4 +51,19 @@ export function parseCliArgs(argv: readonly string[]): CliOptions {
     log: values.log,
     help: values.help,
   };
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '::1', '[::1]']);
+
+/**
+ * The warning for a development switch on a host that others can reach: anyone who reaches the service
+ * could read codes printed here; null when the combination is safe.
+ */
+export function devExposureWarning({ dev, host }: { dev?: boolean; host?: string }): string | null {
+  const listening = host ?? DEFAULT_HOST;
+  if (dev !== true || LOOPBACK_HOSTS.has(listening.toLowerCase()) || isLoopbackAddress(listening)) return null;
+  return (
+    `dev-backend: warning: --dev with --host ${listening} serves other machines. Codes are printed here and ` +
+    'returned as dev_code only to requests from this machine; run without --dev where others can reach it.'
+  );
 }

@@ -1,7 +1,8 @@
-// What the route modules share: the account flows, the stores and the clock.
+// What the route modules share: the account flows, the stores, the limits and the clock.
 import type { FastifyRequest } from 'fastify';
 
 import type { Accounts } from './accounts';
+import type { LoginLimiter } from './loginLimiter';
 import { ApiFailure } from './envelope';
 import type { MediaFile } from './media/mediaFiles';
 import { bearerToken, type Sessions } from './sessions';
@@ -15,6 +16,10 @@ export type AppContext = {
   uploads: UploadStore;
   /** Character pictures keyed by their path under /media/. */
   media: Map<string, MediaFile>;
+  /** Uploads per player in a window. */
+  uploadLimiter: LoginLimiter;
+  /** Which remote addresses count as this machine (handed development codes). */
+  isLocalRequester: (address: string) => boolean;
   now: () => number;
 };
 

@@ -32,6 +32,7 @@ const FRAMEWORK_REASONS: Record<string, { status: number; reason: string }> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: { status: 415, reason: 'Unsupported content type' },
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: { status: 400, reason: 'Invalid content length' },
   FST_ERR_BAD_URL: { status: 400, reason: 'Bad request' },
+  FST_ERR_MAX_PARAM_LENGTH: { status: 414, reason: 'Request address too long' },
   FST_REQ_FILE_TOO_LARGE: { status: 413, reason: 'File too large' },
   FST_INVALID_MULTIPART_CONTENT_TYPE: { status: 400, reason: 'File is required' },
 };

@@ -53,7 +53,21 @@ describe('input rules', () => {
     },
   );
 
-  it.each(['a@b', 'a@.co', '@b.co', 'a@b.c', 'a@b..co', 'a@b.co\r\nBcc: x@y.zz'])('refuses the address %j', (email) => {
+  it.each([
+    'a@b',
+    'a@.co',
+    '@b.co',
+    'a@b.c',
+    'a@b..co',
+    'a@b.co\r\nBcc: x@y.zz',
+    '.a@b.co',
+    'a.@b.co',
+    'a..b@b.co',
+    'a@b.co.',
+    'a@-b.co',
+    'a@b-.co',
+    'a@x.-b.co',
+  ])('refuses the address %j', (email) => {
     expect(emailProblem(email)).toBe('Invalid email');
   });
 
@@ -93,7 +107,9 @@ describe('input rules', () => {
     ['RUS', false],
     ['R1', false],
     ['РУ', false],
+    ['FR', false],
+    ['zz', false],
   ])('region code %j passes: %s', (code, passes) => {
-    expect(regionCodeProblem(code) === null).toBe(passes);
+    expect(regionCodeProblem(code, new Set(['RU', 'KZ'])) === null).toBe(passes);
   });
 });

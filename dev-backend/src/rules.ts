@@ -9,6 +9,16 @@ export const SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 export const REGISTRATION_BONUS_CHIPS = 25_000;
 export const LOGIN_ATTEMPTS_PER_WINDOW = 10;
 export const LOGIN_WINDOW_MS = 60 * 1000;
+/** Failed sign-ins (and, alike, password resets) one remote address may make in a window, over all e-mail addresses. */
+export const FAILED_LOGINS_PER_REQUESTER = 30;
+/** Wrong codes an account may be sent per purpose in a day; then its codes of that purpose are refused. */
+export const WRONG_CODES_PER_DAY = 20;
+export const WRONG_CODE_WINDOW_MS = 24 * 60 * 60 * 1000;
+/** Avatar uploads a player may make in a minute. */
+export const UPLOADS_PER_WINDOW = 10;
+export const UPLOAD_WINDOW_MS = 60 * 1000;
+/** Keys a rate limiter tracks at most; beyond it the least recently used key goes first. */
+export const LIMITER_MAX_KEYS = 10_000;
 export const MAX_EMAIL_LENGTH = 254;
 
 /** E-mail as it is stored and compared: trimmed, lower case. */
@@ -17,7 +27,11 @@ export function normaliseEmail(raw: string): string {
 }
 
 // something@something.tld, printable ASCII without spaces, quotes or angle brackets (it goes into mail headers).
-const EMAIL_PATTERN = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~.-]+@[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}$/;
+// The local part is dot-separated words (no leading, trailing or doubled dot); each domain label is letters,
+// digits and inner hyphens.
+const LOCAL_WORD = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+";
+const DOMAIN_LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
+const EMAIL_PATTERN = new RegExp(`^${LOCAL_WORD}(?:\\.${LOCAL_WORD})*@(?:${DOMAIN_LABEL}\\.)+[a-z]{2,}$`);
 
 /** Checks an already normalised address. */
 export function emailProblem(email: string): string | null {
@@ -40,9 +54,10 @@ export function nicknameProblem(nickname: string): string | null {
   return null;
 }
 
-/** Two Latin letters, kept as sent. */
-export function regionCodeProblem(code: string): string | null {
+/** Two Latin letters, kept as sent, naming one of the countries of the reference list in any letter case. */
+export function regionCodeProblem(code: string, knownCodes: ReadonlySet<string>): string | null {
   if (!/^[A-Za-z]{2}$/.test(code)) return 'Region code must be two Latin letters';
+  if (!knownCodes.has(code.toUpperCase())) return 'Unknown region code';
   return null;
 }
 
@@ -69,5 +84,9 @@ export function isCodeOpen(code: CodeState, now: number): boolean {
   return code.closedAt === null && now < code.expiresAt && code.attempts < MAX_CODE_ATTEMPTS;
 }
 
-/** New accounts are named "player_" and six lower-case letters or digits. */
-export const GENERATED_NICKNAME_PATTERN = /^player_[a-z0-9]{6}$/;
+/**
+ * New accounts are named "user_" and six lower-case letters or digits: 11 characters, so the name passes
+ * the nickname rule, and the client still recognises it as one the player has not chosen.
+ */
+export const GENERATED_NICKNAME_PREFIX = 'user_';
+export const GENERATED_NICKNAME_PATTERN = /^user_[a-z0-9]{6}$/;

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 
+import { hashingLimits, currentThreadPoolSize } from './threadPool';
 import { createAccounts } from './accounts';
 import { buildApp } from './app';
 import { createCodes } from './codes';
@@ -15,7 +16,16 @@ import { loadCharacterMedia } from './media/mediaFiles';
 import { resolveDataPaths } from './paths';
 import { createSessions } from './sessions';
 import { createUploadStore } from './uploads';
+import { isLoopbackAddress } from './requester';
+import {
+  FAILED_LOGINS_PER_REQUESTER,
+  LOGIN_ATTEMPTS_PER_WINDOW,
+  LOGIN_WINDOW_MS,
+  UPLOADS_PER_WINDOW,
+  UPLOAD_WINDOW_MS,
+} from './rules';
 import { createUsers } from './users';
+import { createWorkGate } from './workGate';
 
 export type DevBackendOptions = {
   /** 0 picks a free port. Default 8080. */
@@ -36,6 +46,14 @@ export type DevBackendOptions = {
   now?: () => number;
   /** Where development console lines go; default stdout. */
   printLine?: (line: string) => void;
+  /** Which remote addresses are this machine and get `dev_code`; default the loopback addresses. */
+  isLocalRequester?: (address: string) => boolean;
+  /** Time for a whole request to arrive; default 30 s. */
+  requestTimeoutMs?: number;
+  /** On close, connections still busy after this time are cut; default 2 s. */
+  closeGraceMs?: number;
+  /** Password hashes running at once and waiting; default from the thread pool's size. */
+  hashing?: { running: number; waiting: number };
 };
 
 export type DevBackend = {
@@ -46,6 +64,7 @@ export type DevBackend = {
 };
 
 export const DEFAULT_PORT = 8080;
+export const CLOSE_GRACE_MS = 2_000;
 export const DEFAULT_HOST = '127.0.0.1';
 
 /** The address to print and to use for host `host`; IPv6 hosts are bracketed. */
@@ -79,22 +98,44 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     printLine: options.printLine ?? ((line) => console.log(line)),
     now,
   });
+  const attemptLimits = () => ({
+    perAccount: createLoginLimiter(LOGIN_ATTEMPTS_PER_WINDOW, LOGIN_WINDOW_MS),
+    perRequester: createLoginLimiter(FAILED_LOGINS_PER_REQUESTER, LOGIN_WINDOW_MS),
+  });
+  const hashing = createWorkGate(options.hashing ?? hashingLimits(currentThreadPoolSize()));
   const accounts = createAccounts({
     db,
     users,
     codes,
     sessions,
     mailer,
-    loginLimiter: createLoginLimiter(),
+    loginLimits: attemptLimits(),
+    resetLimits: attemptLimits(),
+    hashing,
     now,
     dev: options.dev === true,
   });
   const corsOrigins = new Set<string>();
-  const context = { accounts, users, sessions, uploads: createUploadStore(paths.uploadsDir), media, now };
+  const context = {
+    accounts,
+    users,
+    sessions,
+    uploads: createUploadStore(paths.uploadsDir),
+    media,
+    uploadLimiter: createLoginLimiter(UPLOADS_PER_WINDOW, UPLOAD_WINDOW_MS),
+    isLocalRequester: options.isLocalRequester ?? isLoopbackAddress,
+    now,
+  };
 
   let app;
   try {
-    app = await buildApp({ context, corsOrigins, webDir: web, log: options.log === true });
+    app = await buildApp({
+      context,
+      corsOrigins,
+      webDir: web,
+      log: options.log === true,
+      requestTimeoutMs: options.requestTimeoutMs,
+    });
     await app.listen({ port: options.port ?? DEFAULT_PORT, host });
   } catch (error) {
     await app?.close();
@@ -106,11 +147,21 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   for (const origin of allowedOrigins(url)) corsOrigins.add(origin);
 
   const server = app;
+  const graceMs = options.closeGraceMs ?? CLOSE_GRACE_MS;
   let closing: Promise<void> | undefined;
+  // Idle connections close at once; ones still sending or waiting get a grace and are then cut, so a
+  // stalled body cannot keep the service from stopping. Hashes under way finish before the database closes.
   const close = (): Promise<void> => {
-    closing ??= server.close().then(() => {
+    closing ??= (async () => {
+      const cut = setTimeout(() => server.server.closeAllConnections(), graceMs);
+      try {
+        await server.close();
+      } finally {
+        clearTimeout(cut);
+      }
+      await hashing.idle();
       db.close();
-    });
+    })();
     return closing;
   };
   return { url, outboxDir: paths.outboxDir, close };

@@ -1,8 +1,12 @@
 // Uploaded avatar pictures: the type is read from the file's first bytes (never from its declared
-// type or name), and the file is stored under a random name that is the only thing ever served.
+// type or name), and the file is stored under a random name that is the only thing ever served. A file
+// is streamed to disk as it arrives, never held whole in memory.
 import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { createWriteStream } from 'node:fs';
+import { mkdir, open, readFile, rename, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
@@ -40,21 +44,69 @@ export function uploadNameType(name: string): ImageType | null {
   return match === null ? null : (match[1] as ImageType);
 }
 
+/** Where an avatar upload is served from; `uploadNameOfUrl` reads the name back. */
+export function uploadUrl(name: string): string {
+  return `/media/uploads/${name}`;
+}
+
+export function uploadNameOfUrl(url: string | null): string | null {
+  const name = url?.startsWith('/media/uploads/') ? url.slice('/media/uploads/'.length) : null;
+  return name !== null && uploadNameType(name) !== null ? name : null;
+}
+
+/** The outcome of receiving a file: its stored name, or why nothing was stored. */
+export type Received = { name: string } | { refused: 'empty' | 'type' };
+
+// The longest signature sniffImageType reads.
+const SNIFF_BYTES = 12;
+
 export type UploadStore = {
-  /** Stores the bytes under a new random name and returns that name. */
-  save(bytes: Buffer, type: ImageType): Promise<string>;
+  /**
+   * Streams a file to disk under a new random name; answers the name, or a refusal with nothing stored.
+   * A stream that fails (too large, cut off) leaves nothing behind and passes its error on.
+   */
+  receive(file: Readable): Promise<Received>;
   /** The bytes of a stored upload, or null when the name is not one of ours or the file is gone. */
   read(name: string): Promise<{ bytes: Buffer; contentType: string } | null>;
+  /** Deletes a stored upload; a name that is not one of ours or a file already gone is ignored. */
+  remove(name: string): Promise<void>;
 };
 
+async function readHead(path: string): Promise<Buffer> {
+  const handle = await open(path, 'r');
+  try {
+    const head = Buffer.alloc(SNIFF_BYTES);
+    const { bytesRead } = await handle.read(head, 0, SNIFF_BYTES, 0);
+    return head.subarray(0, bytesRead);
+  } finally {
+    await handle.close();
+  }
+}
+
 export function createUploadStore(dir: string): UploadStore {
+  const discard = (path: string) => unlink(path).catch(() => undefined);
+
   return {
-    async save(bytes, type) {
-      const name = `${randomBytes(16).toString('hex')}.${type}`;
+    async receive(file) {
+      const id = randomBytes(16).toString('hex');
+      // The partial name can never be served: it does not have the form of a stored upload.
+      const partial = join(dir, `${id}.part`);
       await mkdir(dir, { recursive: true });
-      await writeFile(join(dir, `${name}.part`), bytes);
-      await rename(join(dir, `${name}.part`), join(dir, name));
-      return name;
+      try {
+        await pipeline(file, createWriteStream(partial, { mode: 0o600 }));
+        const head = await readHead(partial);
+        const type = head.length === 0 ? null : sniffImageType(head);
+        if (type === null) {
+          await discard(partial);
+          return { refused: head.length === 0 ? 'empty' : 'type' };
+        }
+        const name = `${id}.${type}`;
+        await rename(partial, join(dir, name));
+        return { name };
+      } catch (error) {
+        await discard(partial);
+        throw error;
+      }
     },
     async read(name) {
       const type = uploadNameType(name);
@@ -64,6 +116,9 @@ export function createUploadStore(dir: string): UploadStore {
       } catch {
         return null;
       }
+    },
+    async remove(name) {
+      if (uploadNameType(name) !== null) await discard(join(dir, name));
     },
   };
 }

@@ -1,5 +1,5 @@
 import { type Db, openDatabase } from './db';
-import { GENERATED_NICKNAME_PATTERN } from './rules';
+import { GENERATED_NICKNAME_PATTERN, nicknameProblem } from './rules';
 import { createUsers, generateNickname } from './users';
 
 let db: Db;
@@ -57,22 +57,24 @@ describe('accounts in the database', () => {
     expect(() => users.create('a@b.co', 'other', 0)).toThrow(/UNIQUE/);
   });
 
-  it('opens a reset window that closes after one use or at its end', () => {
+  it('opens a reset window for one requester that closes after one use or at its end', () => {
     const users = createUsers(db);
     const id = users.create('a@b.co', 'hash', 0);
 
-    users.openReset(id, 1_000);
-    expect([users.consumeReset(id, 999), users.consumeReset(id, 999)]).toEqual([true, false]);
-    users.openReset(id, 1_000);
-    expect(users.consumeReset(id, 1_000)).toBe(false);
+    users.openReset(id, 1_000, '127.0.0.1');
+    expect(users.consumeReset(id, 999, '127.0.0.2')).toBe(false);
+    expect([users.consumeReset(id, 999, '127.0.0.1'), users.consumeReset(id, 999, '127.0.0.1')]).toEqual([true, false]);
+    users.openReset(id, 1_000, '127.0.0.1');
+    expect(users.consumeReset(id, 1_000, '127.0.0.1')).toBe(false);
   });
 });
 
 describe('generateNickname', () => {
-  it('is "player_" and six lower-case letters or digits', () => {
+  it('is "user_" and six lower-case letters or digits, which the nickname rule accepts', () => {
     const names = Array.from({ length: 200 }, generateNickname);
 
     for (const name of names) expect(name).toMatch(GENERATED_NICKNAME_PATTERN);
+    for (const name of names) expect(nicknameProblem(name)).toBeNull();
     expect(new Set(names).size).toBeGreaterThan(190);
   });
 });

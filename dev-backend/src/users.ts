@@ -2,6 +2,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { Db } from './db';
+import { GENERATED_NICKNAME_PREFIX } from './rules';
 
 export type UserRow = {
   id: number;
@@ -15,6 +16,7 @@ export type UserRow = {
   verified_at: number | null;
   bonus_credited_at: number | null;
   reset_until: number | null;
+  reset_requester: string | null;
   created_at: number;
 };
 
@@ -46,7 +48,7 @@ const NICKNAME_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
 export function generateNickname(): string {
   let suffix = '';
   for (let i = 0; i < 6; i += 1) suffix += NICKNAME_ALPHABET[randomInt(NICKNAME_ALPHABET.length)];
-  return `player_${suffix}`;
+  return `${GENERATED_NICKNAME_PREFIX}${suffix}`;
 }
 
 export function isUniqueViolation(error: unknown): boolean {
@@ -67,6 +69,9 @@ export function createUsers(db: Db, makeNickname: () => string = generateNicknam
     'INSERT INTO users (email, password_hash, display_name, created_at) VALUES (?, ?, ?, ?)',
   );
   const setPassword = db.prepare<[string, number]>('UPDATE users SET password_hash = ? WHERE id = ?');
+  const setUnconfirmedPassword = db.prepare<[string, number]>(
+    'UPDATE users SET password_hash = ? WHERE id = ? AND verified_at IS NULL',
+  );
   const markVerified = db.prepare<[number, number]>(
     'UPDATE users SET verified_at = ? WHERE id = ? AND verified_at IS NULL',
   );
@@ -78,10 +83,20 @@ export function createUsers(db: Db, makeNickname: () => string = generateNicknam
     'UPDATE users SET display_name = ?, region_code = ? WHERE id = ?',
   );
   const setAvatar = db.prepare<[string, number]>('UPDATE users SET avatar_image_url = ? WHERE id = ?');
-  const openReset = db.prepare<[number, number]>('UPDATE users SET reset_until = ? WHERE id = ?');
-  const closeReset = db.prepare<[number, number]>(
-    'UPDATE users SET reset_until = NULL WHERE id = ? AND reset_until IS NOT NULL AND reset_until > ?',
+  const openReset = db.prepare<[number, string, number]>(
+    'UPDATE users SET reset_until = ?, reset_requester = ? WHERE id = ?',
   );
+  const closeReset = db.prepare<[number, number, string]>(
+    `UPDATE users SET reset_until = NULL, reset_requester = NULL
+     WHERE id = ? AND reset_until IS NOT NULL AND reset_until > ? AND reset_requester = ?`,
+  );
+  const removeUnconfirmed = db.prepare<[number]>('DELETE FROM users WHERE id = ? AND verified_at IS NULL');
+  // Reading the old address and writing the new one in one step: of two racing uploads each sees the other's.
+  const swapAvatar = db.transaction((id: number, url: string): string | null => {
+    const before = byId.get(id)?.avatar_image_url ?? null;
+    setAvatar.run(url, id);
+    return before;
+  });
 
   return {
     byId: (id: number) => byId.get(id),
@@ -102,14 +117,23 @@ export function createUsers(db: Db, makeNickname: () => string = generateNicknam
       }
     },
     setPassword: (id: number, passwordHash: string) => void setPassword.run(passwordHash, id),
+    /** Replaces the password of an account that nobody has confirmed yet; a confirmed one keeps its own. */
+    setUnconfirmedPassword: (id: number, passwordHash: string) => void setUnconfirmedPassword.run(passwordHash, id),
     markVerified: (id: number, now: number) => void markVerified.run(now, id),
     /** True when this call credited the bonus, false when it had been credited before. */
     creditBonus: (id: number, chips: number, now: number) => creditBonus.run(chips, now, id).changes === 1,
     setProfile: (id: number, nickname: string, regionCode: string | null) =>
       void setProfile.run(nickname, regionCode, id),
-    setAvatar: (id: number, url: string) => void setAvatar.run(url, id),
-    openReset: (id: number, until: number) => void openReset.run(until, id),
-    /** Closes an open reset window; false when there was none still open at `now`. */
-    consumeReset: (id: number, now: number) => closeReset.run(id, now).changes === 1,
+    /** Sets the avatar address; answers the one it replaces. */
+    setAvatar: (id: number, url: string): string | null => swapAvatar(id, url),
+    /** Opens the window for one password reset, for the remote address that confirmed the code. */
+    openReset: (id: number, until: number, requester: string) => void openReset.run(until, requester, id),
+    /** True while a reset window is open at `now` for this requester. */
+    resetOpenFor: (user: UserRow, now: number, requester: string) =>
+      user.reset_until !== null && user.reset_until > now && user.reset_requester === requester,
+    /** Closes the requester's open reset window; false when there was none still open at `now`. */
+    consumeReset: (id: number, now: number, requester: string) => closeReset.run(id, now, requester).changes === 1,
+    /** Takes back an account whose registration failed before anyone could confirm it. */
+    removeUnconfirmed: (id: number) => void removeUnconfirmed.run(id),
   };
 }

@@ -115,17 +115,67 @@ describe('registration', () => {
     expect(outboxTexts()).toHaveLength(2);
   });
 
-  it('gives an unconfirmed address a new code and the newest password', async () => {
-    await register('player@example.com', 'first-pass');
+  it('keeps the first password and code while the first code is open, and sends another code', async () => {
+    const first = await register('player@example.com', 'first-pass');
     h.advance(MINUTE);
     const second = await register('player@example.com', 'second-pass');
     expect(second.status).toBe(200);
+    expect(second.body.data.dev_code).toMatch(/^\d{4}$/);
+    expect(outboxTexts()).toHaveLength(2);
+
+    // Either code confirms the account, and it always takes the first password.
+    expect((await h.post('/auth/verify', { email: 'player@example.com', code: first.body.data.dev_code })).status).toBe(
+      200,
+    );
+    expect((await h.post('/auth/login', { email: 'player@example.com', password: 'second-pass' })).status).toBe(403);
+    expect((await h.post('/auth/login', { email: 'player@example.com', password: 'first-pass' })).status).toBe(200);
+  });
+
+  it('confirms with the newest code of a repeat registration, still with the first password', async () => {
+    await register('player@example.com', 'first-pass');
+    h.advance(MINUTE);
+    const second = await register('player@example.com', 'second-pass');
 
     expect(
       (await h.post('/auth/verify', { email: 'player@example.com', code: second.body.data.dev_code })).status,
     ).toBe(200);
-    expect((await h.post('/auth/login', { email: 'player@example.com', password: 'first-pass' })).status).toBe(403);
+    expect((await h.post('/auth/login', { email: 'player@example.com', password: 'first-pass' })).status).toBe(200);
+  });
+
+  it('lets a registration after the first code expired replace the password and void the old code', async () => {
+    const first = await register('player@example.com', 'first-pass');
+    h.advance(10 * MINUTE);
+    const second = await register('player@example.com', 'second-pass');
+
+    expect((await h.post('/auth/verify', { email: 'player@example.com', code: first.body.data.dev_code })).status).toBe(
+      400,
+    );
+    expect(
+      (await h.post('/auth/verify', { email: 'player@example.com', code: second.body.data.dev_code })).status,
+    ).toBe(200);
     expect((await h.post('/auth/login', { email: 'player@example.com', password: 'second-pass' })).status).toBe(200);
+  });
+
+  it.each([
+    ['while the first code is open', MINUTE, async (firstCode: string) => firstCode],
+    [
+      'after the first code expired',
+      10 * MINUTE,
+      async () => (await h.post('/auth/resend', { email: 'player@example.com' })).body.data.dev_code as string,
+    ],
+  ])('changes nothing when a repeat registration %s cannot be mailed', async (_case, later, codeToConfirm) => {
+    const first = await register('player@example.com', 'first-pass');
+    h.advance(later);
+    rmSync(h.outboxDir, { recursive: true, force: true });
+    writeFileSync(h.outboxDir, 'not a folder');
+
+    expect((await register('player@example.com', 'second-pass')).status).toBe(503);
+    rmSync(h.outboxDir, { force: true });
+
+    const code = await codeToConfirm(first.body.data.dev_code as string);
+    expect((await h.post('/auth/verify', { email: 'player@example.com', code })).status).toBe(200);
+    expect((await h.post('/auth/login', { email: 'player@example.com', password: 'second-pass' })).status).toBe(403);
+    expect((await h.post('/auth/login', { email: 'player@example.com', password: 'first-pass' })).status).toBe(200);
   });
 
   it('refuses a confirmed address with "Email already registered", for registration and resend alike', async () => {
@@ -155,6 +205,8 @@ describe('registration', () => {
     expect(failed.body.data.errors).toBe('Mail delivery failed, try again later');
     expect(h.lines).toEqual([]);
 
+    // No account was left behind: the address signs in as unknown, not as unconfirmed.
+    expect((await h.post('/auth/login', { email: 'player@example.com', password: 'secret12' })).status).toBe(403);
     rmSync(h.outboxDir, { force: true });
     expect((await register('player@example.com')).status).toBe(200);
   });
@@ -174,7 +226,7 @@ describe('confirmation', () => {
       user: {
         id: expect.any(Number),
         email: 'player@example.com',
-        display_name: expect.stringMatching(/^player_[a-z0-9]{6}$/),
+        display_name: expect.stringMatching(/^user_[a-z0-9]{6}$/),
         role: 'player',
         region_code: null,
         chips_balance: 25_000,

@@ -5,8 +5,13 @@ import { optionalText, requireId, requireObject, requireText } from '../body';
 import { type AppContext, requirePlayer } from '../context';
 import { ApiFailure, success } from '../envelope';
 import { characterById, pictureUrl } from '../media/catalogue';
+import { COUNTRIES } from '../countries';
 import { nicknameProblem, regionCodeProblem } from '../rules';
 import { isUniqueViolation, toWireUser } from '../users';
+import { replaceAvatar } from './avatar';
+
+// The countries the service lists at /reference/countries.
+const KNOWN_REGION_CODES: ReadonlySet<string> = new Set(COUNTRIES.map((country) => country.iso2));
 
 const NICKNAME_TAKEN = 'Nickname already taken';
 
@@ -27,7 +32,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: AppContext)
     if (nicknameRefusal !== null) throw new ApiFailure(400, nicknameRefusal);
     const regionCode = optionalText(body, 'region_code');
     if (regionCode !== undefined) {
-      const regionRefusal = regionCodeProblem(regionCode);
+      const regionRefusal = regionCodeProblem(regionCode, KNOWN_REGION_CODES);
       if (regionRefusal !== null) throw new ApiFailure(400, regionRefusal);
     }
     if (users.nicknameTakenByOther(nickname, player.id)) throw new ApiFailure(409, NICKNAME_TAKEN);
@@ -44,7 +49,6 @@ export function registerProfileRoutes(app: FastifyInstance, context: AppContext)
     const player = requirePlayer(context, request);
     const character = characterById(requireId(requireObject(request.body), 'character_id'));
     if (character === undefined) throw new ApiFailure(404, 'Character not found');
-    users.setAvatar(player.id, pictureUrl(character));
-    return answerUser(player.id);
+    return success({ user: await replaceAvatar(context, player.id, pictureUrl(character)) });
   });
 }
