@@ -7,12 +7,12 @@ import { fonts } from '../theme/fonts';
 import { BonusPageDots } from './BonusPageDots';
 import {
   BONUS_AMOUNT,
+  BONUS_CAPTION_LINE,
   BONUS_CARD_RADIUS,
+  BONUS_COPY_LINE,
   BONUS_DOT,
-  bonusButtonSize,
-  bonusCardInsets,
-  bonusCopySizes,
   bonusCopyWidth,
+  bonusPageLook,
   formatRuNumber,
 } from './bonusRules';
 
@@ -31,6 +31,17 @@ export type BonusPageProps = {
 const PORTRAIT_PICTURE = require('../../assets/lobby/qer-mob.webp');
 const LANDSCAPE_PICTURE = require('../../assets/lobby/qer-desk.webp');
 const AMOUNT_TEXT = formatRuNumber(BONUS_AMOUNT);
+/** Slanted capitals reach this share of their size beyond the text box. */
+const ITALIC_OVERHANG = 0.1;
+
+/** Type size and line of a copy line, padded at the sides so the slanted capitals are not cut off. */
+function italicCopy(fontSize: number, line: number) {
+  return {
+    fontSize,
+    lineHeight: Math.round(fontSize * line),
+    paddingHorizontal: Math.ceil(fontSize * ITALIC_OVERHANG),
+  };
+}
 
 /** One page of the bonus carousel: the offer picture, its copy and the claim button on a rounded card. */
 export const BonusPage = memo(function BonusPage({
@@ -42,17 +53,16 @@ export const BonusPage = memo(function BonusPage({
   style,
 }: BonusPageProps) {
   const look = useMemo(() => {
-    const sizes = bonusCopySizes(width, landscape);
-    const insets = bonusCardInsets(width, landscape);
+    const page = bonusPageLook(width, height, landscape);
     return {
-      card: { paddingHorizontal: insets.horizontal, paddingVertical: insets.vertical },
+      card: { paddingHorizontal: page.paddingHorizontal, paddingVertical: page.paddingVertical },
       copy: { width: bonusCopyWidth(width, landscape) },
-      lead: { fontSize: sizes.lead, lineHeight: Math.round(sizes.lead * 1.1) },
-      amount: { fontSize: sizes.amount, lineHeight: Math.round(sizes.amount * 1.1) },
-      caption: { fontSize: sizes.caption, lineHeight: Math.round(sizes.caption * 1.2) },
-      button: bonusButtonSize(width, landscape),
+      lead: italicCopy(page.lead, BONUS_COPY_LINE),
+      amount: italicCopy(page.amount, BONUS_COPY_LINE),
+      caption: italicCopy(page.caption, BONUS_CAPTION_LINE),
+      button: page.button,
     };
-  }, [width, landscape]);
+  }, [width, height, landscape]);
   const arrangement = landscape ? landscapeStyles : portraitStyles;
 
   return (
@@ -87,7 +97,7 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 3 },
     textShadowRadius: 8,
   },
-  amount: { color: colors.accent, textShadowColor: 'rgba(0, 213, 140, 0.35)' },
+  amount: { color: colors.accent, textShadowColor: 'rgba(0, 213, 140, 0.35)', flexShrink: 0 },
   cornerDots: { position: 'absolute', top: BONUS_DOT.landscapeTop, right: BONUS_DOT.landscapeRight },
 });
 

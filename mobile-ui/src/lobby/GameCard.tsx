@@ -169,7 +169,11 @@ export const GameCard = memo(function GameCard({
   }, [measured, size, shine]);
 
   const arrangement = TEXT_ARRANGEMENT[stacked ? 'stacked' : 'side'];
-  const titleSize = cardTitleSize(size.width);
+  const titleLook = useMemo(() => {
+    const fontSize = cardTitleSize(size.width);
+    // Slanted capitals reach past the text box; the padding keeps the last letter from being cut off.
+    return { fontSize, lineHeight: Math.round(fontSize * 1.15), paddingRight: Math.ceil(fontSize * 0.12) };
+  }, [size.width]);
 
   return (
     <Animated.View style={[styles.card, { backgroundColor: background }, motion, style]} onLayout={onLayout}>
@@ -200,10 +204,7 @@ export const GameCard = memo(function GameCard({
           </Animated.View>
         ) : null}
         <View style={[styles.block, arrangement.block]}>
-          <Text
-            style={[styles.title, { fontSize: titleSize, lineHeight: Math.round(titleSize * 1.15) }]}
-            numberOfLines={1}
-          >
+          <Text style={[styles.title, titleLook]} numberOfLines={1}>
             {title}
           </Text>
           <View style={styles.pill}>

@@ -1,4 +1,13 @@
-import { bonusButtonSize, bonusCopySizes, bonusPageHeight, formatRuNumber, restingPage } from './bonusRules';
+import {
+  BONUS_CAPTION_LINE,
+  BONUS_COPY_LINE,
+  bonusButtonSize,
+  bonusCopySizes,
+  bonusPageHeight,
+  bonusPageLook,
+  formatRuNumber,
+  restingPage,
+} from './bonusRules';
 
 describe('bonusPageHeight', () => {
   it.each`
@@ -41,6 +50,32 @@ describe('bonusButtonSize', () => {
     const size = bonusButtonSize(w, orientation === 'landscape');
     expect(size.width).toBeCloseTo(width, 9);
     expect(size.height).toBeCloseTo(height, 9);
+  });
+});
+
+describe('bonusPageLook', () => {
+  it.each`
+    case                                     | orientation    | w      | pageHeight | paddingVertical | lead
+    ${'roomy portrait page keeps all'}       | ${'portrait'}  | ${390} | ${464}     | ${40}           | ${58.5}
+    ${'landscape page of the picture shape'} | ${'landscape'} | ${698} | ${250}     | ${35.041}       | ${51.652}
+    ${'landscape phone under the header'}    | ${'landscape'} | ${740} | ${232}     | ${20.869}       | ${54.76}
+    ${'low landscape page scales the copy'}  | ${'landscape'} | ${698} | ${192}     | ${8}            | ${49.989}
+    ${'least portrait page scales it more'}  | ${'portrait'}  | ${390} | ${180}     | ${8}            | ${36.857}
+  `('$case', ({ orientation, w, pageHeight, paddingVertical, lead }) => {
+    const landscape = orientation === 'landscape';
+    const look = bonusPageLook(w, pageHeight, landscape);
+    expect(look.paddingVertical).toBeCloseTo(paddingVertical, 2);
+    expect(look.lead).toBeCloseTo(lead, 2);
+    expect(look.button).toEqual(bonusButtonSize(w, landscape));
+    const copy = (look.lead + look.amount) * BONUS_COPY_LINE + (landscape ? 0 : look.caption * BONUS_CAPTION_LINE);
+    expect(copy + look.button.height + 2 * look.paddingVertical).toBeLessThanOrEqual(pageHeight);
+  });
+
+  it('keeps the sizes of the copy in their ratio when it scales', () => {
+    const look = bonusPageLook(698, 192, true);
+    const sizes = bonusCopySizes(698, true);
+    expect(look.amount / look.lead).toBeCloseTo(sizes.amount / sizes.lead, 9);
+    expect(look.caption / look.lead).toBeCloseTo(sizes.caption / sizes.lead, 9);
   });
 });
 

@@ -56,6 +56,53 @@ export function bonusButtonSize(w: number, landscape: boolean): { width: number;
   return { width: Math.max(0, Math.min(width, tqMainBtn.maxWidth)), height };
 }
 
+/** Line heights of the copy, as multiples of the type size (capitals need little room above and below). */
+export const BONUS_COPY_LINE = 1.05;
+export const BONUS_CAPTION_LINE = 1.2;
+/** Least room kept between the copy and the button, and at the card's top and bottom, when the page is tight. */
+const TIGHT_GAP = 8;
+const TIGHT_INSET = 8;
+/** The copy never shrinks below this share of its size. */
+const LEAST_COPY_SCALE = 0.5;
+
+export type BonusPageLook = BonusCopySizes & {
+  paddingHorizontal: number;
+  paddingVertical: number;
+  button: { width: number; height: number };
+};
+
+/** Height the copy block takes at the given type sizes. */
+function copyHeight({ lead, amount, caption }: BonusCopySizes, landscape: boolean): number {
+  // In landscape the caption stands beside the amount and is never taller than it.
+  return landscape
+    ? (lead + amount) * BONUS_COPY_LINE
+    : (lead + amount) * BONUS_COPY_LINE + caption * BONUS_CAPTION_LINE;
+}
+
+/**
+ * Sizes and insets of one page. A page lower than its copy, button and insets need (a landscape phone
+ * under the lobby header) first gives up some of its top and bottom insets, then scales the copy down,
+ * so that the claim button always stays inside the card.
+ */
+export function bonusPageLook(w: number, pageHeight: number, landscape: boolean): BonusPageLook {
+  const sizes = bonusCopySizes(w, landscape);
+  const insets = bonusCardInsets(w, landscape);
+  const button = bonusButtonSize(w, landscape);
+  const copy = copyHeight(sizes, landscape);
+  const spare = pageHeight - copy - button.height - TIGHT_GAP;
+  const paddingVertical = Math.min(insets.vertical, Math.max(TIGHT_INSET, spare / 2));
+  const copyRoom = pageHeight - 2 * TIGHT_INSET - button.height - TIGHT_GAP;
+  const scale = copy > copyRoom ? Math.max(LEAST_COPY_SCALE, copyRoom / copy) : 1;
+  return {
+    lead: sizes.lead * scale,
+    amount: sizes.amount * scale,
+    caption: sizes.caption * scale,
+    paddingHorizontal: insets.horizontal,
+    paddingVertical,
+    button,
+  };
+}
+
 /** Width of the copy block: the card's whole content width in portrait, 0.43 of the width in landscape. */
 export function bonusCopyWidth(w: number, landscape: boolean): ViewStyle['width'] {
   return landscape ? w * 0.43 : '100%';
