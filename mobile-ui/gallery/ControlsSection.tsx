@@ -23,15 +23,49 @@ export const CONTROL_STAGES = [
 type Stage = (typeof CONTROL_STAGES)[number];
 
 const noop = () => undefined;
+const round1 = (value: number) => Math.round(value * 10) / 10;
 
 /** Every shared control in its states, on stages the size of the windows the product meets. */
 export function ControlsSection() {
   return (
-    <ScrollView horizontal contentContainerStyle={styles.stages}>
-      {CONTROL_STAGES.map((stage) => (
-        <StagePanel key={`${stage.width}x${stage.height}`} stage={stage} />
-      ))}
-    </ScrollView>
+    <View style={styles.section}>
+      <LiveForm />
+      <ScrollView horizontal contentContainerStyle={styles.stages}>
+        {CONTROL_STAGES.map((stage) => (
+          <StagePanel key={`${stage.width}x${stage.height}`} stage={stage} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Unpinned fields that behave as in the account forms: focus shows the rule, leaving a bad address the fault. */
+function LiveForm() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [secure, setSecure] = useState(true);
+  const [presses, setPresses] = useState(0);
+  return (
+    <View testID="controls-live" style={styles.live}>
+      <TextField
+        kind="email"
+        placeholder="Эл. почта"
+        keyboardType="email-address"
+        value={email}
+        onChangeText={setEmail}
+      />
+      <TextField
+        kind="password"
+        placeholder="Пароль"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={secure}
+        onToggleSecure={() => setSecure((flag) => !flag)}
+        newPassword
+      />
+      <MainButton label="Нажать" onPress={() => setPresses((count) => count + 1)} />
+      <Text style={galleryStyle.caption}>Нажатий: {presses}</Text>
+    </View>
   );
 }
 
@@ -101,20 +135,24 @@ function SocialColumn({ id, stage, wide }: { id: string; stage: Stage; wide: boo
   return (
     <View style={styles.column}>
       <OrDivider withHalo={wide} compactText={!wide} />
-      <SocialRow viewportWidth={stage.width} enabled={{ vk: false }} />
+      <View testID={`controls-row-${id}`} style={styles.rowBox}>
+        <SocialRow viewportWidth={stage.width} enabled={{ vk: false }} />
+      </View>
       <View testID={`controls-pressed-${id}`} style={[styles.pressedRow, { columnGap: gap }]}>
         <SocialButton network="telegram" diameter={diameter} on previewPressed />
         <SocialButton network="vk" diameter={diameter} on previewPressed />
         <SocialButton network="google" diameter={diameter} on previewPressed />
       </View>
       <Text style={galleryStyle.caption}>
-        ⌀ {diameter}, шаг {gap}; vk выключен; нижний ряд нажат
+        ⌀ {round1(diameter)}, шаг {round1(gap)}; vk выключен; нижний ряд нажат
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  section: { gap: 24 },
+  live: { width: 320, alignItems: 'center', gap: 10, paddingTop: 80 },
   stages: { gap: 24, alignItems: 'flex-start' },
   panel: { gap: 8 },
   stage: {
@@ -130,5 +168,6 @@ const styles = StyleSheet.create({
   column: { width: 320, maxWidth: '100%', alignItems: 'center', gap: 10 },
   pinnedField: { marginTop: 72 },
   anchor: { width: 280, height: 24, marginTop: 72, justifyContent: 'center' },
+  rowBox: { width: '100%' },
   pressedRow: { flexDirection: 'row', marginTop: 20 },
 });

@@ -57,7 +57,7 @@ export function MainButton({ label, onPress, disabled = false, busy = false, sty
       <LinearGradient colors={FACE_COLORS} style={[styles.face, { top: faceTop, height: faceHeight }]} />
       {look.decorated ? (
         <>
-          <Image source={BUTTON_PATTERN} resizeMode="repeat" style={styles.layer} />
+          <Image source={BUTTON_PATTERN} resizeMode="repeat" style={[styles.layer, styles.texture]} />
           <LinearGradient colors={GLOW_COLORS} style={styles.glow} />
         </>
       ) : null}
@@ -88,6 +88,8 @@ const styles = StyleSheet.create({
   held: { opacity: 0.96, transform: [{ translateY: 1 }] },
   face: { position: 'absolute', left: 0, right: 0 },
   layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, pointerEvents: 'none' },
+  // an explicit size, or the web build draws the tile once at its own size
+  texture: { width: '100%', height: '100%' },
   glow: { position: 'absolute', left: 0, right: 0, top: 0, height: MAIN_BUTTON_GLOW.height, pointerEvents: 'none' },
   lip: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: tqMainBtn.lip },
   label: {

@@ -51,7 +51,9 @@ export const SocialButton = memo(function SocialButton({
         <SvgXml xml={tqSocialsItemBgXml} width={ring.size} height={ring.size} />
       </View>
       <View testID={`${network}-fill`} style={[styles.fill, round, { backgroundColor: look.fill }]} />
-      <SocialGlyph network={network} size={diameter * tqBrandBtn.iconScale} color={look.glyph} />
+      <View style={styles.glyph}>
+        <SocialGlyph network={network} size={diameter * tqBrandBtn.iconScale} color={look.glyph} />
+      </View>
     </Pressable>
   );
 });
@@ -60,4 +62,6 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', pointerEvents: 'none' },
   fill: { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' },
+  // positioned, so the web build paints the glyph over the absolutely placed fill as Android does
+  glyph: { position: 'relative', pointerEvents: 'none' },
 });

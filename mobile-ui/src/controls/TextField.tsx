@@ -205,6 +205,8 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   input: {
+    // positioned, so the web build paints the text over the absolutely placed background as Android does
+    position: 'relative',
     flex: 1,
     height: tqFormField.height,
     paddingVertical: 0,
