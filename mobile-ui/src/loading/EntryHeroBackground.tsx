@@ -29,6 +29,7 @@ export function EntryHeroBackground({
       {LAYOUT_KINDS.map((each) => (
         <Image
           key={each}
+          testID={`entry-hero-${each}`}
           source={sources[each]}
           resizeMode="cover"
           style={[StyleSheet.absoluteFill, { opacity: each === kind ? 1 : 0 }]}

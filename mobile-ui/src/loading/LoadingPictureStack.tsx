@@ -25,6 +25,7 @@ export const LoadingPictureStack = memo(function LoadingPictureStack({
       {LAYOUT_KINDS.map((each) => (
         <Image
           key={each}
+          testID={`loading-bg-${each}`}
           source={LOADING_BACKGROUNDS[each]}
           resizeMode="cover"
           style={[each === 'desk' ? styles.overscan : StyleSheet.absoluteFill, { opacity: each === kind ? 1 : 0 }]}

@@ -31,6 +31,7 @@ export function ProgressBar({ progress, size, compact = true, reducedMotion = fa
   const { barHeight, thumb, dot } = metrics;
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(barPercent(progress)) }}
       onLayout={onLayout}
@@ -38,8 +39,12 @@ export function ProgressBar({ progress, size, compact = true, reducedMotion = fa
     >
       {trackWidth > 0 ? (
         <>
-          <View style={[styles.fill, { width: fill, height: barHeight, borderRadius: barHeight / 2 }]} />
           <View
+            testID="progress-fill"
+            style={[styles.fill, { width: fill, height: barHeight, borderRadius: barHeight / 2 }]}
+          />
+          <View
+            testID="progress-thumb"
             pointerEvents="none"
             style={[
               styles.thumb,

@@ -56,6 +56,7 @@ export function SizedLoadingScreen({
       <LoadingPictureStack kind={kind} opacity={entrance.pictureOpacity} scale={entrance.pictureScale} />
       <Image source={LOADING_TOP_STRIP} resizeMode="contain" style={styles.topStrip} />
       <Animated.View
+        testID="loading-progress-block"
         style={[block.box, { opacity: entrance.blockOpacity, transform: [{ translateY: entrance.blockOffset }] }]}
       >
         <View style={block.row}>

@@ -66,6 +66,7 @@ export function ThumbGlow({ thumb, size, offset }: ThumbGlowProps) {
   const square = { width: size, height: size, left: thumb / 2 + offset - size / 2, top: thumb / 2 - size / 2 };
   return (
     <Animated.View
+      testID="progress-glow"
       pointerEvents="none"
       style={[styles.turner, { width: thumb, height: thumb, opacity, transform: [{ rotate }] }]}
     >
