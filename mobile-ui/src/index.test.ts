@@ -53,6 +53,7 @@ const PUBLIC_NAMES = [
   'ForgotPasswordModal',
   // lobby
   'BonusSlides',
+  'GamesShell',
 ];
 
 describe('package entry module', () => {

@@ -45,3 +45,5 @@ export { ForgotPasswordModal, VerifyCodeModal } from './account';
 export type { ForgotPasswordModalProps, VerifyCodeModalProps } from './account';
 export { BonusSlides } from './lobby';
 export type { BonusSlidesProps } from './lobby';
+export { GamesShell } from './lobby';
+export type { GameId, GamesShellProps } from './lobby';

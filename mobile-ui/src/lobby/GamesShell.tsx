@@ -1,0 +1,133 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type DrawerLinkKey, type GameId, LOBBY_GAMES, type MenuItemId } from './lobbyCatalogue';
+import { LobbyBoard } from './LobbyBoard';
+import { LobbyDrawer } from './LobbyDrawer';
+import { LobbyHeader } from './LobbyHeader';
+import { LobbyMenu } from './LobbyMenu';
+import { boardView, shellFrame } from './lobbyRules';
+import { useLatestCallback } from './useLatestCallback';
+import { useLobbyWindow } from './useLobbyWindow';
+
+export type GamesShellProps = {
+  /** Player name; one line, cut at the end past 160 units. */
+  name: string;
+  /** Chip balance; absent counts as 0. */
+  chips?: number | null;
+  /** Two-letter country code; a non-empty one puts a flag badge on the avatar. */
+  countryCode?: string | null;
+  avatarUri?: string | null;
+  /** Unread messages; absent counts as 0. */
+  messages?: number;
+  /** Takes the place of the game cards on the home board. */
+  homeContent?: ReactNode;
+  /** The header's player block or the "Профиль" menu item was pressed. */
+  onOpenProfile: () => void;
+  /** "Выйти" in the side menu was pressed. */
+  onSignOut: () => void;
+  /** A game card was pressed; without it a press on a card does nothing. */
+  onOpenGame?: (gameId: GameId) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const BACKGROUND = ['#0b1b2b', '#050d18', '#000610'] as const;
+/** Room between the page's content and its side edges. */
+const PAGE_SIDE = 14;
+
+/**
+ * The games lobby: header, a board of game cards (or the caller's content, or a section's title), the
+ * five-section menu as a bottom bar or a right-hand rail, and the side menu. It owns no data: everything
+ * shown comes from its inputs, and every action that leaves the screen goes out through a callback.
+ */
+export function GamesShell({
+  name,
+  chips,
+  countryCode,
+  avatarUri,
+  messages,
+  homeContent,
+  onOpenProfile,
+  onSignOut,
+  onOpenGame,
+  style,
+}: GamesShellProps) {
+  const { width, height } = useLobbyWindow();
+  const { top, right, bottom, left } = useSafeAreaInsets();
+  const insets = useMemo(() => ({ top, right, bottom, left }), [top, right, bottom, left]);
+  const frame = useMemo(() => shellFrame(width, height, insets), [width, height, insets]);
+
+  const [selected, setSelected] = useState<MenuItemId>('home');
+  const [shown, setShown] = useState<MenuItemId>('home');
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [link, setLink] = useState<DrawerLinkKey | null>(null);
+
+  const openProfile = useLatestCallback(onOpenProfile);
+  const signOut = useLatestCallback(onSignOut);
+  const openGame = useLatestCallback(onOpenGame);
+  const onGamePress = useMemo(() => LOBBY_GAMES.map((game) => () => openGame(game.id)), [openGame]);
+
+  const onSelect = useCallback(
+    (id: MenuItemId) => {
+      setDrawerOpen(false);
+      setLink(null);
+      setSelected(id);
+      if (id === 'profile') openProfile();
+      else setShown(id);
+    },
+    [openProfile],
+  );
+  const onOpenDrawer = useCallback(() => setDrawerOpen(true), []);
+  const onCloseDrawer = useCallback(() => setDrawerOpen(false), []);
+  const onChooseLink = useCallback((key: DrawerLinkKey) => {
+    setDrawerOpen(false);
+    setLink(key);
+    setShown('home');
+  }, []);
+
+  const view = useMemo(() => boardView(shown, link), [shown, link]);
+
+  return (
+    <View style={[styles.root, style]}>
+      <LinearGradient colors={BACKGROUND} style={StyleSheet.absoluteFill} />
+      <View
+        style={[
+          styles.page,
+          {
+            paddingTop: frame.page.top,
+            paddingLeft: frame.page.left + PAGE_SIDE,
+            marginRight: frame.page.right,
+            paddingRight: PAGE_SIDE,
+            paddingBottom: frame.rail ? Math.max(bottom, PAGE_SIDE) : PAGE_SIDE,
+          },
+        ]}
+      >
+        <LobbyHeader
+          name={name}
+          chips={chips}
+          countryCode={countryCode}
+          avatarUri={avatarUri}
+          messages={messages}
+          onOpenProfile={openProfile}
+          onOpenDrawer={onOpenDrawer}
+        />
+        <LobbyBoard view={view} landscape={frame.landscape} homeContent={homeContent} onGamePress={onGamePress} />
+      </View>
+      <LobbyMenu frame={frame} selected={selected} onSelect={onSelect} />
+      <LobbyDrawer
+        open={drawerOpen}
+        insets={insets}
+        onClose={onCloseDrawer}
+        onChooseLink={onChooseLink}
+        onSignOut={signOut}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden', backgroundColor: '#000610' },
+  page: { flex: 1, gap: 14 },
+});

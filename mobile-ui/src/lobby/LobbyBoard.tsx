@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { GameCard } from './GameCard';
+import { LOBBY_GAMES } from './lobbyCatalogue';
+import { BOARD_GAP, type BoardView } from './lobbyRules';
+import { SectionView } from './SectionView';
+
+export type LobbyBoardProps = {
+  view: BoardView;
+  landscape: boolean;
+  /** Shown on the home view in place of the game cards. */
+  homeContent?: ReactNode;
+  /** One press handler per game, in the order of the game list. */
+  onGamePress: readonly (() => void)[];
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The space under the header: the game cards, the caller's home content or a section's title. */
+export function LobbyBoard({ view, landscape, homeContent, onGamePress, style }: LobbyBoardProps) {
+  const hasHomeContent = homeContent !== undefined && homeContent !== null;
+  const row = landscape && !hasHomeContent;
+  let content: ReactNode;
+  if (view.kind === 'section') content = <SectionView title={view.title} />;
+  else if (hasHomeContent) content = homeContent;
+  else {
+    content = LOBBY_GAMES.map((game, index) => (
+      <GameCard
+        key={game.id}
+        title={game.title}
+        online={game.online}
+        image={landscape ? game.wide : game.portrait}
+        background={game.bg}
+        index={index}
+        stacked={!landscape}
+        onPress={onGamePress[index]}
+      />
+    ));
+  }
+  return (
+    <View style={[styles.board, row && styles.row, style]} testID="lobby-board">
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  board: { flex: 1, flexDirection: 'column', gap: BOARD_GAP },
+  row: { flexDirection: 'row' },
+});

@@ -1,0 +1,136 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { USE_NATIVE_DRIVER } from '../theme/motion';
+import { type DrawerLinkKey, LOBBY_DRAWER_LINKS } from './lobbyCatalogue';
+import { drawerContentInsets, DRAWER_WIDTH, type Insets } from './lobbyRules';
+
+export type LobbyDrawerProps = {
+  open: boolean;
+  insets: Insets;
+  /** The dimmed layer or the system back action was pressed. */
+  onClose: () => void;
+  onChooseLink: (key: DrawerLinkKey) => void;
+  /** "Выйти" was pressed; the drawer stays as it is. */
+  onSignOut: () => void;
+};
+
+const OPEN_MS = 220;
+const CLOSE_MS = 180;
+const EASING = Easing.out(Easing.cubic);
+
+/**
+ * The side menu over the lobby's right edge: the section links, the social caption and "Выйти",
+ * over a layer that dims everything else and closes the menu when pressed.
+ */
+export const LobbyDrawer = memo(function LobbyDrawer({
+  open,
+  insets,
+  onClose,
+  onChooseLink,
+  onSignOut,
+}: LobbyDrawerProps) {
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  // Stays drawn while it slides out after closing; a closing drawer takes no touches.
+  const [lastOpen, setLastOpen] = useState(open);
+  const [leaving, setLeaving] = useState(false);
+  if (lastOpen !== open) {
+    setLastOpen(open);
+    setLeaving(!open);
+  }
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: open ? OPEN_MS : CLOSE_MS,
+      easing: EASING,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setLeaving(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
+
+  if (!open && !leaving) return null;
+  const content = drawerContentInsets(insets);
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [DRAWER_WIDTH, 0] });
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID="lobby-drawer">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="lobby-drawer-backdrop" />
+      </Animated.View>
+      <Animated.View
+        style={[styles.panel, { transform: [{ translateX: slide }] }]}
+        onStartShouldSetResponder={swallow}
+        testID="lobby-drawer-panel"
+      >
+        <ScrollView
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: content.top, paddingBottom: content.bottom, paddingRight: content.right },
+          ]}
+          showsVerticalScrollIndicator={false}
+        >
+          {LOBBY_DRAWER_LINKS.map(({ key, label }) => (
+            <Pressable
+              key={key}
+              style={styles.link}
+              onPress={() => onChooseLink(key)}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+            >
+              <Text style={styles.linkText}>{label}</Text>
+            </Pressable>
+          ))}
+          <View style={styles.divider}>
+            <View style={styles.line} />
+            <Text style={styles.caption}>Мы в соцсетях</Text>
+            <View style={styles.line} />
+          </View>
+          <Pressable style={styles.link} onPress={onSignOut} accessibilityRole="button" accessibilityLabel="Выйти">
+            <Text style={[styles.linkText, styles.signOut]}>Выйти</Text>
+          </Pressable>
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+});
+
+/** Presses on the panel's empty space stop there instead of closing the menu. */
+function swallow(): boolean {
+  return true;
+}
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: DRAWER_WIDTH,
+    backgroundColor: '#0a121d',
+    borderLeftWidth: 1,
+    borderLeftColor: 'rgba(49, 220, 145, 0.16)',
+  },
+  content: { flexGrow: 1, alignItems: 'flex-end', paddingLeft: 24 },
+  link: { minHeight: 68, justifyContent: 'center', alignItems: 'flex-end', alignSelf: 'stretch' },
+  linkText: { color: colors.white, fontFamily: fonts.demibold, fontSize: 17, lineHeight: 22 },
+  signOut: { color: colors.accent },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'stretch', marginVertical: 14 },
+  line: { flex: 1, height: 1, backgroundColor: 'rgba(142, 161, 178, 0.3)' },
+  caption: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 13 },
+});

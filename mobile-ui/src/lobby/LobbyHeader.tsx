@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { lobbySvg, menuSvg } from '../artwork/lobbyArtwork';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { LobbyAvatar } from './LobbyAvatar';
+import { balanceText } from './lobbyRules';
+import { LOBBY_TILE, MessagesTile } from './MessagesTile';
+
+export type LobbyHeaderProps = {
+  name: string;
+  chips?: number | null;
+  countryCode?: string | null;
+  avatarUri?: string | null;
+  messages?: number;
+  /** The player block (avatar, name, balance) was pressed. */
+  onOpenProfile: () => void;
+  /** The side-menu button was pressed. */
+  onOpenDrawer: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const NAME_MAX_WIDTH = 160;
+
+/** The lobby's top row: the player block, the messages tile and the side-menu button. */
+export const LobbyHeader = memo(function LobbyHeader({
+  name,
+  chips,
+  countryCode,
+  avatarUri,
+  messages,
+  onOpenProfile,
+  onOpenDrawer,
+  style,
+}: LobbyHeaderProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <Pressable style={styles.player} onPress={onOpenProfile} accessibilityRole="button" accessibilityLabel="Профиль">
+        <LobbyAvatar avatarUri={avatarUri} countryCode={countryCode} />
+        <View style={styles.identity}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </Text>
+          <View style={styles.balance}>
+            <SvgXml xml={lobbySvg.chip} width={22} height={26} />
+            <Text style={styles.balanceText} numberOfLines={1}>
+              {balanceText(chips)}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      <MessagesTile messages={messages} />
+      <Pressable
+        style={styles.tile}
+        onPress={onOpenDrawer}
+        accessibilityRole="button"
+        accessibilityLabel="Боковое Меню"
+        hitSlop={6}
+      >
+        <SvgXml xml={lobbySvg.brand} width={LOBBY_TILE} height={LOBBY_TILE} style={StyleSheet.absoluteFill} />
+        <SvgXml xml={menuSvg['icon-2']} width={16} height={14} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  player: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minWidth: 0 },
+  identity: { flexShrink: 1, gap: 2 },
+  name: {
+    maxWidth: NAME_MAX_WIDTH,
+    color: colors.white,
+    fontFamily: fonts.demibold,
+    fontSize: 15,
+    lineHeight: 19,
+  },
+  balance: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  balanceText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15, lineHeight: 19 },
+  tile: { width: LOBBY_TILE, height: LOBBY_TILE, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { lobbySvg, menuSvg } from '../artwork/lobbyArtwork';
+import { fonts } from '../theme/fonts';
+import { badgeText, showsBadge } from './lobbyRules';
+
+export type MessagesTileProps = {
+  /** Unread messages; a count above 0 shows the red badge. */
+  messages?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+export const LOBBY_TILE = 44;
+
+/** The round envelope tile of the header; it only shows the unread count and does not react to touch. */
+export const MessagesTile = memo(function MessagesTile({ messages, style }: MessagesTileProps) {
+  return (
+    <View style={[styles.tile, style]} pointerEvents="none">
+      <SvgXml xml={lobbySvg.brand} width={LOBBY_TILE} height={LOBBY_TILE} style={StyleSheet.absoluteFill} />
+      <SvgXml xml={menuSvg['icon-1']} width={17} height={13} />
+      {messages !== undefined && showsBadge(messages) ? (
+        <View style={styles.badge} testID="lobby-messages-badge">
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {badgeText(messages)}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { width: LOBBY_TILE, height: LOBBY_TILE, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -3,
+    right: -5,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: '#EE3441',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontFamily: fonts.bold, fontSize: 10, lineHeight: 12 },
+});

@@ -1,0 +1,147 @@
+import {
+  badgeText,
+  balanceText,
+  boardView,
+  boxChanged,
+  drawerContentInsets,
+  homePlateBox,
+  isRailLayout,
+  platePlacement,
+  plateMove,
+  shellFrame,
+  showsBadge,
+  stretchedSvg,
+} from './lobbyRules';
+
+const NBSP = '\u00a0';
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+const PHONE_INSETS = { top: 24, right: 30, bottom: 34, left: 44 };
+
+describe('balance text', () => {
+  it.each`
+    chips        | text
+    ${undefined} | ${'0'}
+    ${null}      | ${'0'}
+    ${0}         | ${'0'}
+    ${999}       | ${'999'}
+    ${1500}      | ${`1${NBSP}500`}
+    ${1234567}   | ${`1${NBSP}234${NBSP}567`}
+  `('$chips chips read "$text"', ({ chips, text }) => {
+    expect(balanceText(chips)).toBe(text);
+  });
+});
+
+describe('messages badge', () => {
+  it.each`
+    messages     | shown    | text
+    ${undefined} | ${false} | ${null}
+    ${0}         | ${false} | ${null}
+    ${1}         | ${true}  | ${'1'}
+    ${99}        | ${true}  | ${'99'}
+    ${100}       | ${true}  | ${'99+'}
+    ${4000}      | ${true}  | ${'99+'}
+  `('$messages unread: badge $shown "$text"', ({ messages, shown, text }) => {
+    expect(showsBadge(messages)).toBe(shown);
+    expect(shown ? badgeText(messages) : null).toBe(text);
+  });
+});
+
+describe('rail threshold', () => {
+  it.each`
+    width   | height | rail
+    ${800}  | ${600} | ${true}
+    ${1280} | ${800} | ${true}
+    ${799}  | ${600} | ${false}
+    ${800}  | ${599} | ${false}
+    ${600}  | ${800} | ${false}
+    ${844}  | ${390} | ${false}
+    ${390}  | ${844} | ${false}
+  `('$width × $height uses the rail: $rail', ({ width, height, rail }) => {
+    expect(isRailLayout(width, height)).toBe(rail);
+  });
+});
+
+describe('plate placement', () => {
+  const box = { x: 156, y: 0, width: 78, height: 69 };
+  const railBox = { x: 0, y: 139.2, width: 110, height: 115.2 };
+
+  it.each`
+    layout    | itemBox    | rail     | plate
+    ${'bar'}  | ${box}     | ${false} | ${{ width: 79, height: 70, x: 155.5, y: -1 }}
+    ${'rail'} | ${railBox} | ${true}  | ${{ width: 110, height: 115.2, x: 0, y: 139.2 }}
+  `('in the $layout', ({ itemBox, rail, plate }) => {
+    expect(platePlacement(itemBox, rail)).toEqual(plate);
+  });
+
+  it('puts the home plate over the item enlarged by one, half a unit left and one up', () => {
+    expect(homePlateBox(box)).toEqual({ width: 79, height: 70, x: 155.5, y: -1 });
+  });
+
+  it.each`
+    placed   | previousRail | rail     | move
+    ${false} | ${false}     | ${false} | ${'jump'}
+    ${true}  | ${false}     | ${false} | ${'slide'}
+    ${true}  | ${true}      | ${true}  | ${'slide'}
+    ${true}  | ${false}     | ${true}  | ${'jump'}
+    ${true}  | ${true}      | ${false} | ${'jump'}
+  `('placed $placed, rail $previousRail → $rail: $move', ({ placed, previousRail, rail, move }) => {
+    expect(plateMove(placed, previousRail, rail)).toBe(move);
+  });
+
+  it.each`
+    change      | next
+    ${'none'}   | ${{ ...box }}
+    ${'x'}      | ${{ ...box, x: 157 }}
+    ${'y'}      | ${{ ...box, y: 1 }}
+    ${'width'}  | ${{ ...box, width: 77.5 }}
+    ${'height'} | ${{ ...box, height: 70 }}
+  `('a box with $change changed is stored: $change', ({ change, next }) => {
+    expect(boxChanged(box, next)).toBe(change !== 'none');
+  });
+
+  it('stores the first box of an item', () => {
+    expect(boxChanged(undefined, box)).toBe(true);
+  });
+});
+
+describe('shell frame', () => {
+  it.each`
+    size          | insets                         | page                                            | bar
+    ${[390, 844]} | ${PHONE_INSETS}                | ${{ top: 36, left: 0, right: 0, bottom: 0 }}    | ${{ left: 0, right: 0, bottom: 24 }}
+    ${[844, 390]} | ${PHONE_INSETS}                | ${{ top: 32, left: 44, right: 30, bottom: 0 }}  | ${{ left: 44, right: 30, bottom: 24 }}
+    ${[800, 600]} | ${PHONE_INSETS}                | ${{ top: 32, left: 44, right: 110, bottom: 0 }} | ${{ left: 44, right: 30, bottom: 24 }}
+    ${[390, 844]} | ${{ ...NO_INSETS, bottom: 6 }} | ${{ top: 12, left: 0, right: 0, bottom: 0 }}    | ${{ left: 0, right: 0, bottom: 0 }}
+  `('$size with insets $insets', ({ size: [width, height], insets, page, bar }) => {
+    expect(shellFrame(width, height, insets)).toMatchObject({ page, bar });
+  });
+
+  it('keeps the drawer content clear of the system bars', () => {
+    expect(drawerContentInsets(PHONE_INSETS)).toEqual({ top: 48, bottom: 50, right: 30 });
+    expect(drawerContentInsets(NO_INSETS)).toEqual({ top: 24, bottom: 16, right: 16 });
+  });
+});
+
+describe('board view', () => {
+  it.each`
+    shown       | link          | view
+    ${'home'}   | ${null}       | ${{ kind: 'home' }}
+    ${'career'} | ${null}       | ${{ kind: 'section', title: 'Карьера' }}
+    ${'shop'}   | ${null}       | ${{ kind: 'section', title: 'Магазин' }}
+    ${'home'}   | ${'faq'}      | ${{ kind: 'section', title: 'FAQ' }}
+    ${'home'}   | ${'feedback'} | ${{ kind: 'section', title: 'Обратная связь' }}
+  `('section $shown with link $link', ({ shown, link, view }) => {
+    expect(boardView(shown, link)).toEqual(view);
+  });
+});
+
+describe('stretched artwork', () => {
+  it.each`
+    xml                                                                | stretched
+    ${'<svg width="67" height="70"><rect/></svg>'}                     | ${'<svg width="67" height="70" preserveAspectRatio="none"><rect/></svg>'}
+    ${'<svg width="1" preserveAspectRatio="xMidYMid meet"><g/></svg>'} | ${'<svg width="1" preserveAspectRatio="none"><g/></svg>'}
+    ${'<?xml version="1.0"?><svg width="1"/>'}                         | ${'<?xml version="1.0"?><svg width="1" preserveAspectRatio="none"/>'}
+    ${'<svg width="1"><svg preserveAspectRatio="xMinYMin"/></svg>'}    | ${'<svg width="1" preserveAspectRatio="none"><svg preserveAspectRatio="xMinYMin"/></svg>'}
+  `('$xml', ({ xml, stretched }) => {
+    expect(stretchedSvg(xml)).toBe(stretched);
+  });
+});
