@@ -3,7 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { marloColors } from '../theme/marloColors';
 import { FieldTooltip } from './FieldTooltip';
-import { initialTooltipProgress, tooltipAccent, tooltipOffset, tooltipTextColor } from './tooltipLook';
+import {
+  initialTooltipProgress,
+  mixHex,
+  tooltipAccent,
+  tooltipFill,
+  tooltipOffset,
+  tooltipTextColor,
+} from './tooltipLook';
 
 // The JS driver moves the animated values in the test, so they can be read.
 jest.mock('../theme/motion', () => ({ USE_NATIVE_DRIVER: false }));
@@ -35,6 +42,20 @@ describe('tooltip look', () => {
   ])('error %s, title %s: accent %s, text %s', (error, hasTitle, accent, text) => {
     expect(tooltipAccent(error)).toBe(accent);
     expect(tooltipTextColor(error, hasTitle)).toBe(text);
+  });
+
+  it.each([
+    ['#ffffff', '#000000', 0.5, '#808080'],
+    ['#e7576d', '#0d1017', 0, '#0d1017'],
+    ['#e7576d', '#0d1017', 1, '#e7576d'],
+  ])('mixes %s over %s at %d into %s', (top, base, share, expected) => {
+    expect(mixHex(top, base, share)).toBe(expected);
+  });
+
+  it('tints the bubble face differently in the two styles, both dark', () => {
+    expect(tooltipFill(true)).not.toBe(tooltipFill(false));
+    expect(tooltipFill(true)).toMatch(/^#[0-3][0-9a-f]{5}$/);
+    expect(tooltipFill(false)).toMatch(/^#[0-3][0-9a-f]{5}$/);
   });
 
   it.each([

@@ -10,7 +10,9 @@ import {
   TOOLTIP_MAX_WIDTH,
   TOOLTIP_MOTION_MS,
   initialTooltipProgress,
+  TOOLTIP_SIGN_INK,
   tooltipAccent,
+  tooltipFill,
   tooltipTextColor,
 } from './tooltipLook';
 
@@ -31,7 +33,6 @@ export type FieldTooltipProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const BUBBLE_BG = '#0D1017';
 const POINTER_WIDTH = 16;
 
 /**
@@ -51,11 +52,13 @@ export function FieldTooltip({
   const [progress] = useState(() => new Animated.Value(initialTooltipProgress(visible, alwaysVisible)));
   const [translateY] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: [TOOLTIP_DROP, 0] }));
   const showing = useRef(visible && alwaysVisible);
+  const shownOnce = useRef(visible);
   const [everShown, setEverShown] = useState(visible);
   if (visible && !everShown) setEverShown(true);
 
   useEffect(() => {
     if (visible) {
+      shownOnce.current = true;
       if (alwaysVisible && showing.current) return;
       showing.current = true;
       progress.setValue(0);
@@ -63,13 +66,14 @@ export function FieldTooltip({
       return;
     }
     showing.current = false;
-    run(progress, 0);
+    if (shownOnce.current) run(progress, 0);
     // alwaysVisible only decides how a bubble appears; a later change of it alone moves nothing
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, progress]);
 
   if (!everShown) return null;
   const accent = tooltipAccent(error);
+  const fill = tooltipFill(error);
 
   return (
     <Animated.View
@@ -79,7 +83,7 @@ export function FieldTooltip({
       aria-hidden={!visible}
       accessibilityLiveRegion="polite"
     >
-      <View style={[styles.bubble, { borderColor: accent }]}>
+      <View style={[styles.bubble, { borderColor: accent, backgroundColor: fill }]}>
         {leading ?? <InfoSign color={accent} />}
         <View style={styles.column}>
           {title ? <Text style={[styles.title, { color: accent }]}>{title}</Text> : null}
@@ -88,7 +92,7 @@ export function FieldTooltip({
       </View>
       <View style={[styles.pointerRow, arrowEnd ? styles.pointerEnd : styles.pointerStart]}>
         <Svg width={POINTER_WIDTH} height={TOOLTIP_GAP} viewBox={`0 0 ${POINTER_WIDTH} ${TOOLTIP_GAP}`}>
-          <Path d="M0 0 L8 8 L16 0 Z" fill={BUBBLE_BG} />
+          <Path d="M0 0 L8 8 L16 0 Z" fill={fill} />
           <Path d="M0.5 0 L8 7.5 L15.5 0" fill="none" stroke={accent} strokeWidth={1} />
         </Svg>
       </View>
@@ -110,8 +114,8 @@ function InfoSign({ color }: { color: string }) {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18">
       <Path d="M9 0 A9 9 0 1 1 9 18 A9 9 0 1 1 9 0 Z" fill={color} />
-      <Path d="M9 3.6 A1.3 1.3 0 1 1 9 6.2 A1.3 1.3 0 1 1 9 3.6 Z" fill={BUBBLE_BG} />
-      <Path d="M7.9 7.6 H10.1 V14.2 H7.9 Z" fill={BUBBLE_BG} />
+      <Path d="M9 3.6 A1.3 1.3 0 1 1 9 6.2 A1.3 1.3 0 1 1 9 3.6 Z" fill={TOOLTIP_SIGN_INK} />
+      <Path d="M7.9 7.6 H10.1 V14.2 H7.9 Z" fill={TOOLTIP_SIGN_INK} />
     </Svg>
   );
 }
@@ -135,7 +139,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 6,
     borderWidth: 1,
-    backgroundColor: BUBBLE_BG,
   },
   column: { flex: 1, rowGap: 2 },
   title: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 16 },

@@ -201,6 +201,23 @@ describe('TextField input', () => {
     expect([shown.autoComplete, shown.textContentType]).toEqual([autoComplete, textContentType]);
   });
 
+  it('tells the owner of focus changes after its own e-mail check', () => {
+    const order: string[] = [];
+    render(
+      <Controlled
+        kind="email"
+        placeholder={EMAIL}
+        initial="bad"
+        onFocus={() => order.push('focus')}
+        onBlur={() => order.push('blur')}
+        onEmailIssue={(flag) => order.push(`issue:${flag}`)}
+      />,
+    );
+    fireEvent(input(EMAIL), 'focus');
+    fireEvent(input(EMAIL), 'blur');
+    expect(order).toEqual(['focus', 'issue:true', 'blur']);
+  });
+
   it('passes the platform options through with autocorrection off', () => {
     render(
       <TextField placeholder={EMAIL} value="" onChangeText={jest.fn()} kind="email" keyboardType="email-address" />,

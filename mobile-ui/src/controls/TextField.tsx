@@ -59,6 +59,9 @@ export type TextFieldProps = {
   accessibilityLabel?: string;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
+  /** Told after the field itself has handled the focus change. */
+  onFocus?: () => void;
+  onBlur?: () => void;
   maxLength?: number;
   editable?: boolean;
   testID?: string;
@@ -99,6 +102,8 @@ export function TextField({
   accessibilityLabel,
   returnKeyType,
   onSubmitEditing,
+  onFocus,
+  onBlur,
   maxLength,
   editable,
   testID,
@@ -107,14 +112,19 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   const [emailFault, setEmailFault] = useState(false);
 
-  const handleFocus = useCallback(() => setFocused(true), []);
+  const handleFocus = useCallback(() => {
+    setFocused(true);
+    onFocus?.();
+  }, [onFocus]);
   const handleBlur = useCallback(() => {
     setFocused(false);
-    if (kind !== 'email') return;
-    const fault = emailFaultOnBlur(value);
-    setEmailFault(fault);
-    onEmailIssue?.(fault);
-  }, [kind, value, onEmailIssue]);
+    if (kind === 'email') {
+      const fault = emailFaultOnBlur(value);
+      setEmailFault(fault);
+      onEmailIssue?.(fault);
+    }
+    onBlur?.();
+  }, [kind, value, onEmailIssue, onBlur]);
   const handleChange = useCallback(
     (text: string) => {
       if (emailFault) {
@@ -192,7 +202,7 @@ const EYE_WIDTH = 44;
 
 const styles = StyleSheet.create({
   box: { width: tqFormField.width, height: tqFormField.height, flexDirection: 'row', alignItems: 'center' },
-  raised: { zIndex: 5, elevation: 5 },
+  raised: { zIndex: 5 },
   background: { position: 'absolute', left: 0, top: 0 },
   iconSlot: {
     width: tqFormField.iconSlot,

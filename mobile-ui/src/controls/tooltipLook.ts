@@ -19,6 +19,29 @@ export function tooltipAccent(error: boolean): string {
   return ACCENT[error ? 'error' : 'normal'];
 }
 
+const BUBBLE_BASE = '#0D1017';
+/** How much of the accent tints the dark bubble face. */
+const BUBBLE_TINT = 0.12;
+
+/** `#rrggbb` of `share` of `top` laid over `base`. */
+export function mixHex(top: string, base: string, share: number): string {
+  const channel = (hex: string, index: number) => parseInt(hex.slice(1 + index * 2, 3 + index * 2), 16);
+  const mixed = [0, 1, 2].map((index) =>
+    Math.round(channel(top, index) * share + channel(base, index) * (1 - share))
+      .toString(16)
+      .padStart(2, '0'),
+  );
+  return `#${mixed.join('')}`;
+}
+
+/** The bubble face and its pointer: dark, tinted with the accent so the two styles tell apart at a glance. */
+export function tooltipFill(error: boolean): string {
+  return mixHex(tooltipAccent(error), BUBBLE_BASE, BUBBLE_TINT);
+}
+
+/** The dark of the default sign's letter. */
+export const TOOLTIP_SIGN_INK = BUBBLE_BASE;
+
 /** Body text colour: the accent on its own, grey under a title. */
 export function tooltipTextColor(error: boolean, hasTitle: boolean): string {
   return hasTitle ? '#8a949d' : tooltipAccent(error);
