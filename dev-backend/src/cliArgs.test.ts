@@ -1,4 +1,4 @@
-import { parseCliArgs } from './cliArgs';
+import { devExposureWarning, parseCliArgs } from './cliArgs';
 
 describe('parseCliArgs', () => {
   it('reads every switch', () => {
@@ -45,5 +45,26 @@ describe('parseCliArgs', () => {
     [['extra'], /extra/],
   ])('refuses %j', (argv, message) => {
     expect(() => parseCliArgs(argv)).toThrow(message);
+  });
+});
+
+describe('devExposureWarning', () => {
+  it.each([
+    [{ dev: true, host: '0.0.0.0' }, true],
+    [{ dev: true, host: '192.168.1.5' }, true],
+    [{ dev: true, host: '::' }, true],
+    [{ dev: true, host: '127.0.0.1' }, false],
+    [{ dev: true, host: 'localhost' }, false],
+    [{ dev: true, host: '::1' }, false],
+    [{ dev: true }, false],
+    [{ dev: false, host: '0.0.0.0' }, false],
+  ])('warns for %j: %s', (options, warns) => {
+    expect(devExposureWarning(options) !== null).toBe(warns);
+  });
+
+  it('names the host and what reaches other machines', () => {
+    expect(devExposureWarning({ dev: true, host: '0.0.0.0' })).toMatch(
+      /--dev with --host 0\.0\.0\.0.*dev_code only to requests from this machine/,
+    );
   });
 });

@@ -26,4 +26,26 @@ describe('createLoginLimiter', () => {
 
     expect(limiter.attempt('a@b.co', 10_000)).toBe(0);
   });
+
+  it('tracks a bounded number of keys, forgetting the least recently used first', () => {
+    const limiter = createLoginLimiter(1, 10_000, 2);
+    limiter.attempt('a', 0);
+    limiter.attempt('b', 0);
+    expect(limiter.attempt('a', 1)).toBeGreaterThan(0);
+
+    limiter.attempt('c', 2);
+
+    expect(limiter.attempt('b', 3)).toBe(0);
+    expect(limiter.attempt('a', 3)).toBe(0);
+  });
+
+  it('takes back a refunded attempt', () => {
+    const limiter = createLoginLimiter(2, 10_000);
+    limiter.attempt('a', 0);
+    limiter.attempt('a', 0);
+    limiter.refund('a');
+
+    expect(limiter.attempt('a', 1)).toBe(0);
+    expect(limiter.attempt('a', 1)).toBeGreaterThan(0);
+  });
 });

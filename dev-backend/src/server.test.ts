@@ -1,9 +1,20 @@
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { openDatabase } from './db';
 import { startDevBackend } from './server';
-import { type Harness, signUp, startHarness } from './testing/harness';
+import { type Harness, rawRequest, signUp, startHarness } from './testing/harness';
 
 describe('the JSON API', () => {
   let h: Harness;
@@ -96,6 +107,23 @@ describe('the JSON API', () => {
     expect(simple.headers.get('access-control-allow-origin') === origin).toBe(allowed);
   });
 
+  it.each([
+    ['bad percent-encoding in the path', '/media/uploads/%E0%A4%A', {}, 400, 'Bad request'],
+    [
+      'headers over the size limit',
+      '/api/v1/health/ping',
+      { 'X-Filler': 'x'.repeat(20_000) },
+      431,
+      'Request headers too large',
+    ],
+    ['a path parameter over its length', `/media/uploads/${'a'.repeat(200)}`, {}, 414, 'Request address too long'],
+  ])('answers %s in the envelope', async (_case, path, headers, status, reason) => {
+    const answer = await rawRequest(h.url, path, { headers });
+
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.text)).toEqual({ code: status, message: reason, data: { errors: reason } });
+  });
+
   it('grants cross-origin access to its own origin', async () => {
     const response = await fetch(`${h.api}/health/ping`, { headers: { Origin: h.url } });
 
@@ -182,6 +210,50 @@ describe('the database file', () => {
   });
 });
 
+/** A connection that sends the headers of a JSON post and a part of its body, then nothing more. */
+function stallBody(url: string): { received: Promise<string> } {
+  const { hostname, port } = new URL(url);
+  const socket = connect(Number(port), hostname);
+  socket.write(
+    'POST /api/v1/auth/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"email":',
+  );
+  let text = '';
+  socket.on('data', (chunk: Buffer) => {
+    text += chunk.toString('utf8');
+  });
+  socket.on('error', () => undefined);
+  return { received: new Promise((resolve) => socket.on('close', () => resolve(text))) };
+}
+
+describe('slow requests', () => {
+  it('answers a body that does not arrive in time with 408 in the envelope and closes the connection', async () => {
+    const h = await startHarness({ requestTimeoutMs: 300 });
+    try {
+      const text = await stallBody(h.url).received;
+
+      expect(text).toMatch(/^HTTP\/1\.1 408 /);
+      expect(JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4))).toEqual({
+        code: 408,
+        message: 'Request timed out',
+        data: { errors: 'Request timed out' },
+      });
+      expect((await h.get('/health/ping')).status).toBe(200);
+    } finally {
+      await h.close();
+    }
+  });
+
+  it('do not keep the service from closing: stalled connections are cut after the grace', async () => {
+    const h = await startHarness({ closeGraceMs: 100 });
+    const stalled = [stallBody(h.url), stallBody(h.url)];
+    await h.get('/health/ping');
+
+    await h.close();
+
+    expect(await Promise.all(stalled.map((s) => s.received))).toEqual(['', '']);
+  });
+});
+
 describe('the web build', () => {
   let dir: string;
   let h: Harness;
@@ -199,17 +271,25 @@ describe('the web build', () => {
       'api/v1/health/ping': 'a file that must never shadow the API',
       'api/v1/notes.txt': 'a file of the build under /api',
       'media/extra.png': 'a file of the build under /media',
+      '.env': 'private',
+      '.git/config': 'private',
+      'assets/.secret': 'private',
+      '../web-outside/secret.txt': 'private',
     };
     for (const [path, text] of Object.entries(files)) {
       mkdirSync(join(dir, path, '..'), { recursive: true });
       writeFileSync(join(dir, path), text);
     }
+    symlinkSync(join(dir, '..', 'web-outside', 'secret.txt'), join(dir, 'outside.txt'));
+    symlinkSync(join(dir, '..', 'web-outside'), join(dir, 'outside-dir'));
+    symlinkSync(join(dir, '_expo', 'static', 'js', 'web', 'entry-1.js'), join(dir, 'alias.js'));
     h = await startHarness({ webDir: dir });
   });
 
   afterAll(async () => {
     await h.close();
     rmSync(dir, { recursive: true, force: true });
+    rmSync(join(dir, '..', 'web-outside'), { recursive: true, force: true });
   });
 
   it.each([
@@ -259,10 +339,70 @@ describe('the web build', () => {
     expect(answer.status).toBe(404);
   });
 
+  it.each([
+    '//api/v1/notes.txt',
+    '/./api/v1/notes.txt',
+    '/sub/../api/v1/notes.txt',
+    '/API/v1/notes.txt',
+    '/%61pi/v1/notes.txt',
+    '/Media/extra.png',
+    '//api/v1/health/ping',
+    '/API/v1/nothing',
+  ])('treats %s as a service path: never a file, never the index page', async (path) => {
+    const answer = await rawRequest(h.url, path);
+
+    expect(answer.status).toBe(404);
+    expect(JSON.parse(answer.text)).toEqual({ code: 404, message: 'Not found', data: { errors: 'Not found' } });
+  });
+
+  it.each(['/.env', '/.git/config', '/assets/.secret', '/%2eenv', '/outside.txt', '/outside-dir/secret.txt'])(
+    'never serves %s: dotfiles and links leading out of the folder',
+    async (path) => {
+      const answer = await rawRequest(h.url, path);
+
+      expect(answer.text).not.toContain('private');
+    },
+  );
+
+  it('serves a link that stays inside the folder', async () => {
+    const answer = await rawRequest(h.url, '/alias.js');
+
+    expect([answer.status, answer.text]).toEqual([200, 'console.log(1)']);
+  });
+
   it('refuses to start on a web folder that does not exist', async () => {
     await expect(
       startDevBackend({ port: 0, dbPath: join(dir, 'x.sqlite'), webDir: join(dir, 'missing') }),
     ).rejects.toThrow(/does not exist/);
+  });
+});
+
+describe('the database files', () => {
+  it('are readable by their owner only, and commits are synced in full', async () => {
+    const h = await startHarness();
+    try {
+      await signUp(h, 'modes@example.com');
+      const dbPath = join(h.dataDir, 'test.sqlite');
+
+      for (const file of [dbPath, `${dbPath}-wal`]) expect([file, statSync(file).mode & 0o777]).toEqual([file, 0o600]);
+    } finally {
+      await h.close();
+    }
+  });
+
+  it('narrows an existing database to its owner and runs it with synchronous=FULL', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'dev-backend-modes-'));
+    try {
+      const dbPath = join(dir, 'old.sqlite');
+      writeFileSync(dbPath, '', { mode: 0o644 });
+      const db = openDatabase(dbPath);
+      const synchronous = db.pragma('synchronous', { simple: true });
+      db.close();
+
+      expect([statSync(dbPath).mode & 0o777, synchronous]).toEqual([0o600, 2]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -449,3 +449,192 @@ describe('password recovery', () => {
     expect([early.status, early.body.data.resend_after]).toEqual([429, 30]);
   });
 });
+
+describe('two requesters', () => {
+  const email = 'player@example.com';
+
+  beforeEach(async () => {
+    await signUp(h, email, 'secret12');
+  });
+
+  async function confirmRecovery(by: { post: Harness['post'] }) {
+    const { body } = await by.post('/auth/forgot_password', { email });
+    const confirmed = await by.post('/auth/verify_forgot', { email, code: body.data.dev_code });
+    expect(confirmed.status).toBe(200);
+  }
+
+  it.each([
+    ['127.0.0.1', '127.0.0.2'],
+    ['127.0.0.2', '127.0.0.1'],
+  ])('lets only the requester that confirmed the recovery code (%s) reset, not %s', async (confirmer, stranger) => {
+    await confirmRecovery(h.from(confirmer));
+
+    const foreign = await h.from(stranger).post('/auth/reset_password', { email, password: 'stolen-1' });
+    expect(foreign).toEqual({
+      status: 400,
+      body: { code: 400, message: 'Reset session expired', data: { errors: 'Reset session expired' } },
+    });
+    expect((await h.from(confirmer).post('/auth/reset_password', { email, password: 'new-pass1' })).status).toBe(200);
+    expect((await h.post('/auth/login', { email, password: 'stolen-1' })).status).toBe(403);
+    expect((await h.post('/auth/login', { email, password: 'new-pass1' })).status).toBe(200);
+  });
+
+  it('limits reset attempts per address and requester, without locking out the owner elsewhere', async () => {
+    const stranger = h.from('127.0.0.2');
+    for (let i = 0; i < 10; i += 1) {
+      expect((await stranger.post('/auth/reset_password', { email, password: 'stolen-1' })).status).toBe(400);
+    }
+
+    const limited = await stranger.post('/auth/reset_password', { email, password: 'stolen-1' });
+    expect(limited).toEqual({
+      status: 429,
+      body: {
+        code: 429,
+        message: 'Too many attempts, try again in 60 seconds',
+        data: { errors: 'Too many attempts, try again in 60 seconds', retry_after: 60 },
+      },
+    });
+    await confirmRecovery(h);
+    expect((await h.post('/auth/reset_password', { email, password: 'new-pass1' })).status).toBe(200);
+  });
+
+  it('keeps the owner signing in while a stranger elsewhere has used up the tries for the address', async () => {
+    const stranger = h.from('127.0.0.2');
+    for (let i = 0; i < 10; i += 1) {
+      expect((await stranger.post('/auth/login', { email, password: 'guess-one' })).status).toBe(403);
+    }
+
+    expect((await stranger.post('/auth/login', { email, password: 'secret12' })).status).toBe(429);
+    expect((await h.post('/auth/login', { email, password: 'secret12' })).status).toBe(200);
+  });
+
+  it('limits failed sign-ins from one requester to 30 a minute over all addresses', async () => {
+    const stranger = h.from('127.0.0.2');
+    for (let i = 0; i < 30; i += 1) {
+      expect(
+        (await stranger.post('/auth/login', { email: `guess${i}@example.com`, password: 'guess-one' })).status,
+      ).toBe(403);
+    }
+
+    const limited = await stranger.post('/auth/login', { email: 'guess99@example.com', password: 'guess-one' });
+    expect([limited.status, limited.body.data.retry_after]).toEqual([429, 60]);
+    expect((await h.post('/auth/login', { email, password: 'secret12' })).status).toBe(200);
+    h.advance(MINUTE);
+    expect((await stranger.post('/auth/login', { email, password: 'secret12' })).status).toBe(200);
+  });
+
+  it('does not count successful sign-ins as failures of the requester', async () => {
+    const others = ['a', 'b', 'c', 'd'].map((name) => `${name}@example.com`);
+    for (const other of others) await signUp(h, other, 'secret12');
+    for (const other of others) {
+      for (let i = 0; i < 10; i += 1)
+        expect((await h.post('/auth/login', { email: other, password: 'secret12' })).status).toBe(200);
+    }
+
+    expect((await h.post('/auth/login', { email, password: 'secret12' })).status).toBe(200);
+  });
+});
+
+describe('development codes', () => {
+  it('reach only local requesters, while every code is still printed to the console', async () => {
+    const local = await startHarness({ isLocalRequester: (address) => address === '127.0.0.1' });
+    try {
+      const far = local.from('127.0.0.2');
+      const registered = await far.post('/auth/register', { email: 'far@example.com', password: 'secret12' });
+      expect(registered.body.data).toEqual({ ok: true, email: 'far@example.com' });
+      local.advance(MINUTE);
+      const resent = await far.post('/auth/resend', { email: 'far@example.com' });
+      expect(resent.body.data).toEqual({ ok: true, email: 'far@example.com' });
+      expect(local.lines).toEqual([
+        expect.stringMatching(/^mail to far@example\.com: code \d{4}$/),
+        expect.stringMatching(/^mail to far@example\.com: code \d{4}$/),
+      ]);
+
+      const near = await local.post('/auth/register', { email: 'near@example.com', password: 'secret12' });
+      expect(near.body.data.dev_code).toMatch(/^\d{4}$/);
+    } finally {
+      await local.close();
+    }
+  });
+});
+
+describe('the daily cap of wrong codes', () => {
+  const email = 'player@example.com';
+
+  type Answer = Awaited<ReturnType<Harness['post']>>;
+  type Flow = { issue: () => Promise<Answer>; verifyPath: string };
+  const codeOf = (answer: Answer) => answer.body.data.dev_code as string;
+
+  const flows: [string, () => Promise<Flow>][] = [
+    [
+      'registration',
+      async () => {
+        let first = true;
+        return {
+          issue: async () => {
+            const answer = first ? await register(email) : await h.post('/auth/resend', { email });
+            first = false;
+            return answer;
+          },
+          verifyPath: '/auth/verify',
+        };
+      },
+    ],
+    [
+      'recovery',
+      async () => {
+        await signUp(h, email);
+        return {
+          issue: () => h.post('/auth/forgot_password', { email }),
+          verifyPath: '/auth/verify_forgot',
+        };
+      },
+    ],
+  ];
+
+  const wrongFor = (code: string) => (code === '0000' ? '0001' : '0000');
+
+  it.each(flows)(
+    'refuses %s codes with 429 after 20 wrong ones in a day, until the day is over',
+    async (_case, setUp) => {
+      const flow = await setUp();
+      for (let round = 0; round < 4; round += 1) {
+        h.advance(MINUTE);
+        const code = codeOf(await flow.issue());
+        for (let i = 0; i < 5; i += 1) {
+          expect((await h.post(flow.verifyPath, { email, code: wrongFor(code) })).status).toBe(400);
+        }
+      }
+
+      h.advance(MINUTE);
+      const refused = await h.post(flow.verifyPath, { email, code: '1234' });
+      expect(refused.status).toBe(429);
+      expect(refused.body.data.errors).toMatch(/^Too many wrong codes, try again in \d+ seconds$/);
+      expect(refused.body.data.errors).not.toContain('Resend available');
+      expect((await flow.issue()).status).toBe(429);
+
+      h.advance(24 * 60 * MINUTE);
+      const code = codeOf(await flow.issue());
+      expect((await h.post(flow.verifyPath, { email, code })).status).toBe(200);
+    },
+  );
+
+  it.each(flows)('holds the %s cap against parallel guesses', async (_case, setUp) => {
+    const flow = await setUp();
+    for (let round = 0; round < 3; round += 1) {
+      h.advance(MINUTE);
+      const code = codeOf(await flow.issue());
+      for (let i = 0; i < 5; i += 1) await h.post(flow.verifyPath, { email, code: wrongFor(code) });
+    }
+    h.advance(MINUTE);
+    const code = codeOf(await flow.issue());
+    await h.post(flow.verifyPath, { email, code: wrongFor(code) });
+
+    const guesses = await Promise.all(
+      Array.from({ length: 10 }, () => h.post(flow.verifyPath, { email, code: wrongFor(code) })),
+    );
+
+    expect(guesses.map((answer) => answer.status).sort()).toEqual([400, 400, 400, 400, 429, 429, 429, 429, 429, 429]);
+    expect((await h.post(flow.verifyPath, { email, code })).status).toBe(429);
+  });
+});

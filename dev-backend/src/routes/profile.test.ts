@@ -112,6 +112,35 @@ describe('/auth/profile', () => {
     expect([answer.status, answer.body.data.errors]).toEqual([400, 'Region code must be two Latin letters']);
   });
 
+  it('saves the nickname the service gave a new account, unchanged', async () => {
+    const login = await h.post('/auth/login', { email: player.email, password: player.password });
+    const given = (login.body.data.user as { display_name: string }).display_name;
+
+    const answer = await saveProfile({ display_name: given, region_code: 'RU' });
+
+    expect(answer.status).toBe(200);
+    expect(answer.body.data.user).toEqual(expect.objectContaining({ display_name: given, region_code: 'RU' }));
+  });
+
+  it.each([['FR'], ['zz'], ['XX']])(
+    'refuses the region code %j, which the country list does not hold',
+    async (code) => {
+      const answer = await saveProfile({ display_name: 'LuckyAce', region_code: code });
+
+      expect([answer.status, answer.body.data.errors]).toEqual([400, 'Unknown region code']);
+    },
+  );
+
+  it('takes every country of its own list, in any letter case', async () => {
+    const { countries } = (await h.get('/reference/countries', player.token)).body.data as {
+      countries: { iso2: string }[];
+    };
+
+    for (const { iso2 } of countries) {
+      expect((await saveProfile({ display_name: 'LuckyAce', region_code: iso2.toLowerCase() })).status).toBe(200);
+    }
+  });
+
   it('keeps the stored region code when none is sent', async () => {
     await saveProfile({ display_name: 'LuckyAce', region_code: 'KZ' });
 

@@ -120,6 +120,61 @@ describe('/auth/avatar_upload', () => {
   });
 });
 
+describe('uploads on disk', () => {
+  const stored = () => readdirSync(join(h.dataDir, 'uploads'));
+
+  it('keeps only the newest upload of a player, and none once a character replaces it', async () => {
+    const first = await upload(await picture('png'));
+    const firstUrl = (first.body.data.user as { avatar_image_url: string }).avatar_image_url;
+    const second = await upload(await picture('jpeg'));
+    const secondUrl = (second.body.data.user as { avatar_image_url: string }).avatar_image_url;
+
+    expect(stored()).toEqual([secondUrl.split('/').pop()]);
+    expect((await fetch(`${h.url}${firstUrl}`)).status).toBe(404);
+
+    await h.post('/auth/avatar_character', { character_id: 3 }, player.token);
+    expect(stored()).toEqual([]);
+  });
+
+  it('keeps the uploads of other players', async () => {
+    const other = await signUp(h, 'other@example.com');
+    await upload(await picture('png'), { token: other.token });
+
+    await upload(await picture('png'));
+    await upload(await picture('jpeg'));
+
+    expect(stored()).toHaveLength(2);
+  });
+
+  it('takes exactly one file part and stores nothing when a second one follows', async () => {
+    const form = new FormData();
+    const bytes = new Uint8Array(await picture('jpeg'));
+    form.append('file', new Blob([bytes], { type: 'image/jpeg' }), 'a.jpg');
+    form.append('file', new Blob([bytes], { type: 'image/jpeg' }), 'b.jpg');
+
+    const answer = await h.request('/auth/avatar_upload', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${player.token}` },
+      body: form,
+    });
+
+    expect([answer.status, answer.body.data.errors]).toEqual([400, 'Only one file allowed']);
+    expect(stored()).toEqual([]);
+  });
+
+  it('takes 10 uploads a minute from a player, then refuses with 429 until the minute has passed', async () => {
+    const bytes = await picture('jpeg');
+    for (let i = 0; i < 10; i += 1) expect((await upload(bytes)).status).toBe(200);
+
+    const limited = await upload(bytes);
+    expect(limited.status).toBe(429);
+    expect(limited.body.data).toEqual({ errors: 'Too many uploads, try again in 60 seconds', retry_after: 60 });
+
+    h.advance(60_000);
+    expect((await upload(bytes)).status).toBe(200);
+  });
+});
+
 describe('/media/uploads', () => {
   it.each([
     ['a parent path', '..%2Ftest.sqlite'],

@@ -1,11 +1,68 @@
 // A real instance on a free loopback port with a temporary data folder and a clock the test moves.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { type DevBackendOptions, startDevBackend } from '../server';
 
 export type Answer = { status: number; body: { code: number; message: string; data: Record<string, unknown> } };
+
+/** Calls made from one local address; the harness's own calls come from 127.0.0.1. */
+export type Caller = {
+  post(path: string, body: unknown, token?: string): Promise<Answer>;
+  get(path: string, token?: string): Promise<Answer>;
+};
+
+export type RawAnswer = { status: number; headers: Record<string, string | string[] | undefined>; text: string };
+
+export type RawRequest = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+  /** The local address the client socket binds to, such as 127.0.0.2. */
+  localAddress?: string;
+};
+
+/**
+ * One request through node:http, with the path sent exactly as given (fetch would normalise "/./" and
+ * "/../") and the socket bound to a chosen local address, so a test can play a second requester.
+ */
+export function rawRequest(origin: string, path: string, init: RawRequest = {}): Promise<RawAnswer> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      {
+        host: hostname,
+        port: Number(port),
+        path,
+        method: init.method ?? 'GET',
+        headers:
+          init.body === undefined ? init.headers : { ...init.headers, 'Content-Length': Buffer.byteLength(init.body) },
+        localAddress: init.localAddress,
+        agent: false,
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            text: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(init.body);
+  });
+}
+
+function asAnswer(raw: RawAnswer): Answer {
+  return { status: raw.status, body: raw.text === '' ? undefined : JSON.parse(raw.text) };
+}
 
 export type Harness = {
   url: string;
@@ -18,6 +75,8 @@ export type Harness = {
   request(path: string, init?: RequestInit): Promise<Answer>;
   post(path: string, body: unknown, token?: string): Promise<Answer>;
   get(path: string, token?: string): Promise<Answer>;
+  /** A second requester: calls whose socket is bound to `localAddress`. */
+  from(localAddress: string): Caller;
   close(): Promise<void>;
 };
 
@@ -61,6 +120,19 @@ export async function startHarness(options: Partial<DevBackendOptions> = {}): Pr
         body: JSON.stringify(body),
       }),
     get: (path, token) => request(path, { headers: auth(token) }),
+    from: (localAddress) => ({
+      post: async (path, body, token) =>
+        asAnswer(
+          await rawRequest(backend.url, `/api/v1${path}`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', ...auth(token) },
+            body: JSON.stringify(body),
+            localAddress,
+          }),
+        ),
+      get: async (path, token) =>
+        asAnswer(await rawRequest(backend.url, `/api/v1${path}`, { headers: auth(token), localAddress })),
+    }),
     async close() {
       await backend.close();
       rmSync(dataDir, { recursive: true, force: true });
