@@ -39,11 +39,19 @@ function requestSplash(request: () => Promise<unknown>) {
 requestSplash(() => SplashScreen.preventAutoHideAsync());
 void preloadMobileUiImages();
 
-/** Lets the screen follow the device's rotation; the module is loaded only now, and any failure leaves the orientation as it is. */
+type OrientationModule = { unlockAsync: () => Promise<void> };
+
+/** The screen-orientation module, evaluated only when asked for; a missing module fails the promise. */
+function loadOrientationModule(): Promise<OrientationModule> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on demand, after the first drawing
+  return Promise.resolve().then(() => require('expo-screen-orientation') as OrientationModule);
+}
+
+/** Lets the screen follow the device's rotation; any failure leaves the orientation as the platform set it. */
 function useOrientationUnlock() {
   useEffect(() => {
     let shown = true;
-    import('expo-screen-orientation')
+    loadOrientationModule()
       .then((orientation) => (shown ? orientation.unlockAsync() : undefined))
       .catch(ignore);
     return () => {

@@ -1,15 +1,35 @@
+import { GamesShell } from 'mobile-ui';
 import { StyleSheet, View } from 'react-native';
 
+import { useSessionStore } from '../session';
+import { shownPlayerName } from './signInRules';
+import { useGamesRoute } from './useGamesRoute';
+
 export type GamesRouteProps = {
-  /** The player signed out. */
+  /** "Выйти" in the lobby's side menu: the root empties the session and shows the account route. */
   onSignOut: () => void;
 };
 
-/** Stand-in for the games route until the lobby lands: the plain backdrop. */
-export function GamesRoute(_props: GamesRouteProps) {
-  return <View style={styles.root} testID="games-route" />;
+/** The signed-in route: the games lobby for the stored player and the profile popup. */
+export function GamesRoute({ onSignOut }: GamesRouteProps) {
+  const route = useGamesRoute();
+  const user = useSessionStore((state) => state.user);
+
+  return (
+    <View style={styles.root} testID="games-route">
+      <GamesShell
+        name={shownPlayerName(user)}
+        chips={user?.chipsBalance}
+        countryCode={user?.countryCode}
+        avatarUri={user?.avatarImageUrl}
+        onOpenProfile={route.openProfile}
+        onSignOut={onSignOut}
+        onOpenGame={route.openGame}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000610' },
+  root: { flex: 1 },
 });

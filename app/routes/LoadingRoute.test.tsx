@@ -1,0 +1,148 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { LoadingScreen, type LoadingScreenProps } from 'mobile-ui';
+import { AccessibilityInfo } from 'react-native';
+
+import { ensureSessionReady } from './ensureSessionReady';
+import { LoadingRoute } from './LoadingRoute';
+
+jest.mock('./ensureSessionReady', () => ({ ensureSessionReady: jest.fn(async () => undefined) }));
+// The real screen, with its inputs recorded; a test may swap in one whose progress never ends.
+jest.mock('mobile-ui', () => {
+  const actual = jest.requireActual('mobile-ui');
+  return { ...actual, LoadingScreen: jest.fn(actual.LoadingScreen) };
+});
+
+const ping = jest.mocked(ensureSessionReady);
+const screenMock = jest.mocked(LoadingScreen);
+const lastScreenProps = (): LoadingScreenProps => screenMock.mock.calls[screenMock.mock.calls.length - 1][0];
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** A loading screen that stays at rest: its progress never reports an end. */
+function holdProgress() {
+  screenMock.mockImplementation((() => null) as unknown as typeof LoadingScreen);
+}
+
+let reduceMotionListener: ((enabled: boolean) => void) | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  ping.mockClear();
+  screenMock.mockClear();
+  screenMock.mockImplementation(jest.requireActual('mobile-ui').LoadingScreen);
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, listener) => {
+    reduceMotionListener = listener as unknown as (enabled: boolean) => void;
+    return { remove: jest.fn() } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('LoadingRoute', () => {
+  it('shows the loading screen, pings once and finishes once when the progress ends', () => {
+    const onFinished = jest.fn();
+    render(<LoadingRoute fontsReady onFinished={onFinished} />);
+    expect(screen.getByText('Загрузка обновления...')).toBeTruthy();
+    expect(ping).toHaveBeenCalledTimes(1);
+    advance(5900);
+    expect(onFinished).not.toHaveBeenCalled();
+    advance(200);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    advance(10000);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('finishes at 8000 ms when the progress is held up', () => {
+    holdProgress();
+    const onFinished = jest.fn();
+    render(<LoadingRoute fontsReady onFinished={onFinished} />);
+    advance(7999);
+    expect(onFinished).not.toHaveBeenCalled();
+    advance(1);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    act(() => lastScreenProps().onDecorativeComplete?.());
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the 8000 ms from the moment the fonts are ready', () => {
+    holdProgress();
+    const onFinished = jest.fn();
+    const { rerender } = render(<LoadingRoute fontsReady={false} onFinished={onFinished} />);
+    advance(60000);
+    expect(ping).not.toHaveBeenCalled();
+    expect(onFinished).not.toHaveBeenCalled();
+    expect(lastScreenProps().ready).toBe(false);
+    rerender(<LoadingRoute fontsReady onFinished={onFinished} />);
+    expect(lastScreenProps().ready).toBe(true);
+    expect(ping).toHaveBeenCalledTimes(1);
+    advance(7999);
+    expect(onFinished).not.toHaveBeenCalled();
+    advance(1);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('never finishes while the fonts stay unready', () => {
+    const onFinished = jest.fn();
+    render(<LoadingRoute fontsReady={false} onFinished={onFinished} />);
+    advance(60000);
+    expect(ping).not.toHaveBeenCalled();
+    expect(onFinished).not.toHaveBeenCalled();
+  });
+
+  it('calls the most recent onFinished', () => {
+    holdProgress();
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = render(<LoadingRoute fontsReady onFinished={first} />);
+    advance(3000);
+    rerender(<LoadingRoute fontsReady onFinished={second} />);
+    advance(5000);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(ping).toHaveBeenCalledTimes(1);
+  });
+
+  it('finishes the first time of two completions only', () => {
+    holdProgress();
+    const onFinished = jest.fn();
+    render(<LoadingRoute fontsReady onFinished={onFinished} />);
+    advance(2000);
+    act(() => lastScreenProps().onDecorativeComplete?.());
+    act(() => lastScreenProps().onDecorativeComplete?.());
+    advance(10000);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears its time limit when it goes away', () => {
+    holdProgress();
+    const onFinished = jest.fn();
+    const { unmount } = render(<LoadingRoute fontsReady onFinished={onFinished} />);
+    advance(4000);
+    unmount();
+    advance(10000);
+    expect(onFinished).not.toHaveBeenCalled();
+  });
+
+  it('follows the system reduce-motion setting', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
+    holdProgress();
+    render(<LoadingRoute fontsReady onFinished={jest.fn()} />);
+    await act(async () => {});
+    expect(lastScreenProps().reducedMotion).toBe(true);
+    act(() => reduceMotionListener?.(false));
+    expect(lastScreenProps().reducedMotion).toBe(false);
+  });
+
+  it('with reduced motion finishes as soon as it shows', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
+    const onFinished = jest.fn();
+    render(<LoadingRoute fontsReady onFinished={onFinished} />);
+    await act(async () => {});
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('100%')).toBeTruthy();
+  });
+});
