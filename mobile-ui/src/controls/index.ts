@@ -1,5 +1,4 @@
 export { CodeField, type CodeFieldProps } from './CodeField';
-export { CodeField, type CodeFieldProps } from './CodeField';
 export { FieldTooltip, type FieldTooltipProps } from './FieldTooltip';
 export { MainButton, type MainButtonProps } from './MainButton';
 export { OrDivider, type OrDividerProps } from './OrDivider';
