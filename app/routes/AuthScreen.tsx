@@ -8,7 +8,7 @@ import {
   USE_NATIVE_DRIVER,
   VerifyCodeModal,
 } from 'mobile-ui';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { getSiteUrl } from '../api';
@@ -38,7 +38,7 @@ function socialNotice(provider: string): void {
 export function AuthScreen({ onAuthenticated }: AuthScreenProps) {
   const flow = useAuthFlow(onAuthenticated);
   const user = useSessionStore((state) => state.user);
-  const fade = useRef(new Animated.Value(1)).current;
+  const [fade] = useState(() => new Animated.Value(1));
 
   // The entrance buttons leave when the first popup shows and come back when the last one goes.
   const onPresentChange = useCallback(
@@ -69,7 +69,7 @@ export function AuthScreen({ onAuthenticated }: AuthScreenProps) {
   });
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="auth-screen">
       <EntranceScreen
         onRegister={() => flow.openStep('register')}
         onLogin={() => flow.openStep('login')}
@@ -84,7 +84,10 @@ export function AuthScreen({ onAuthenticated }: AuthScreenProps) {
         onSubmit={({ email, password }) => void flow.login(email, password)}
         onForgotPassword={() => flow.openStep('forgot')}
       />
-      <RegisterFormModal {...frame('register')} onSubmit={({ email, password }) => void flow.register(email, password)} />
+      <RegisterFormModal
+        {...frame('register')}
+        onSubmit={({ email, password }) => void flow.register(email, password)}
+      />
       <VerifyCodeModal
         {...frame('verify')}
         initialCode={flow.initialCode}

@@ -18,6 +18,7 @@ const PUBLIC_NAMES = [
   'tqPopupFooter',
   'tqPopupLeft',
   'tqPopupLogo',
+  'USE_NATIVE_DRIVER',
   // layout
   'isDeskLayout',
   'isDeskWidth',
@@ -35,6 +36,11 @@ const PUBLIC_NAMES = [
   // countries
   'MARLO_COUNTRIES',
   'countryByCode',
+  // loading
+  'LoadingScreen',
+  'EntryHeroBackground',
+  'ProgressBar',
+  'useDecorativeProgress',
   // controls
   'MainButton',
   'OrDivider',

@@ -16,6 +16,7 @@ export {
   tqPopupLeft,
   tqPopupLogo,
 } from './theme';
+export { USE_NATIVE_DRIVER } from './theme/motion';
 export { isDeskLayout, isDeskWidth, isShortMob750, isTabletMq, isXl } from './layout';
 export {
   cachedAvatarUri,
@@ -27,6 +28,13 @@ export {
   useMobileUiFonts,
 } from './media';
 export { countryByCode, MARLO_COUNTRIES } from './countries';
+export { EntryHeroBackground, LoadingScreen, ProgressBar, useDecorativeProgress } from './loading';
+export type {
+  DecorativeProgressOptions,
+  EntryHeroBackgroundProps,
+  LoadingScreenProps,
+  ProgressBarProps,
+} from './loading';
 export { FieldTooltip, MainButton, OrDivider, SocialRow, TextField } from './controls';
 export type { FieldTooltipProps, MainButtonProps, OrDividerProps, SocialRowProps, TextFieldProps } from './controls';
 export { AuthModal, useAuthModalLayout } from './frames';
