@@ -5,6 +5,7 @@ import { marloColors } from '../src/theme/marloColors';
 import { ArtworkGroup, ARTWORK_GROUPS } from './ArtworkGroup';
 import { ControlsSection } from './ControlsSection';
 import { FlagSection } from './FlagSection';
+import { LoadingSection } from './LoadingSection';
 import { LobbyPartsSection } from './LobbyPartsSection';
 import { Palette } from './Palette';
 import { TypeScale } from './TypeScale';
@@ -32,6 +33,7 @@ export const GALLERY_SECTIONS: readonly GallerySectionEntry[] = [
     render: () => <ArtworkGroup items={items} />,
   })),
   { id: 'flags', title: 'Флаги стран', render: () => <FlagSection /> },
+  { id: 'loading', title: 'Экран загрузки', render: () => <LoadingSection /> },
   { id: 'lobby-parts', title: 'Карточки игр и бонусные слайды', render: () => <LobbyPartsSection /> },
   { id: 'controls', title: 'Кнопки, поля и подсказки', render: () => <ControlsSection /> },
   { id: 'colors', title: 'Палитра colors', render: () => <Palette name="colors" palette={colors} /> },
