@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { colors } from '../src/theme/colors';
 import { marloColors } from '../src/theme/marloColors';
+import { AccountSection } from './AccountSection';
 import { ArtworkGroup, ARTWORK_GROUPS } from './ArtworkGroup';
 import { ControlsSection } from './ControlsSection';
 import { FlagSection } from './FlagSection';
@@ -36,6 +37,7 @@ export const GALLERY_SECTIONS: readonly GallerySectionEntry[] = [
   { id: 'loading', title: 'Экран загрузки', render: () => <LoadingSection /> },
   { id: 'lobby-parts', title: 'Карточки игр и бонусные слайды', render: () => <LobbyPartsSection /> },
   { id: 'controls', title: 'Кнопки, поля и подсказки', render: () => <ControlsSection /> },
+  { id: 'account', title: 'Экран входа, вход и регистрация', render: () => <AccountSection /> },
   { id: 'colors', title: 'Палитра colors', render: () => <Palette name="colors" palette={colors} /> },
   {
     id: 'marlo-colors',

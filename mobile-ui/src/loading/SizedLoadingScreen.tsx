@@ -50,15 +50,17 @@ export function SizedLoadingScreen({
   const shown = progress ?? decorative;
   const entrance = useLoadingEntrance(ready, reducedMotion, kind);
   const block = useMemo(() => blockStyles(width, height), [width, height]);
+  // Kept across the per-frame redraws, so the animated nodes stay attached as they are.
+  const blockMotion = useMemo(
+    () => ({ opacity: entrance.blockOpacity, transform: [{ translateY: entrance.blockOffset }] }),
+    [entrance.blockOpacity, entrance.blockOffset],
+  );
 
   return (
     <View style={[styles.root, style]}>
       <LoadingPictureStack kind={kind} opacity={entrance.pictureOpacity} scale={entrance.pictureScale} />
       <Image source={LOADING_TOP_STRIP} resizeMode="contain" style={styles.topStrip} />
-      <Animated.View
-        testID="loading-progress-block"
-        style={[block.box, { opacity: entrance.blockOpacity, transform: [{ translateY: entrance.blockOffset }] }]}
-      >
+      <Animated.View testID="loading-progress-block" style={[block.box, blockMotion]}>
         <View style={block.row}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, block.title]}>
             {title ?? DEFAULT_LOADING_TITLE}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -23,8 +23,10 @@ export const GLOW_DIM_OPACITY = 0.55;
 /**
  * The sparkles around the progress thumb: they turn about the thumb's centre and breathe,
  * endlessly, on the native driver. Mounting starts both movements from rest; unmounting stops them.
+ * Memoised: the bar redraws every frame while the progress climbs, and the glow's animated
+ * nodes must stay the same for its loops to run undisturbed.
  */
-export function ThumbGlow({ thumb, size, offset }: ThumbGlowProps) {
+export const ThumbGlow = memo(function ThumbGlow({ thumb, size, offset }: ThumbGlowProps) {
   const [turn] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(GLOW_DIM_OPACITY));
 
@@ -61,19 +63,23 @@ export function ThumbGlow({ thumb, size, offset }: ThumbGlowProps) {
     };
   }, [turn, opacity]);
 
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const turner = useMemo(
+    () => ({
+      width: thumb,
+      height: thumb,
+      opacity,
+      transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
+    }),
+    [thumb, opacity, turn],
+  );
   // The turning box is the thumb's own square, so it turns about the thumb's centre.
   const square = { width: size, height: size, left: thumb / 2 + offset - size / 2, top: thumb / 2 - size / 2 };
   return (
-    <Animated.View
-      testID="progress-glow"
-      pointerEvents="none"
-      style={[styles.turner, { width: thumb, height: thumb, opacity, transform: [{ rotate }] }]}
-    >
+    <Animated.View testID="progress-glow" pointerEvents="none" style={[styles.turner, turner]}>
       <SvgXml xml={qvn05Xml} width={size} height={size} style={[styles.square, square]} />
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   turner: { position: 'absolute', left: 0, top: 0 },
