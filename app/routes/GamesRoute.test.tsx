@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import * as accountApi from '../api/accountApi';
+import { useSessionStore } from '../session';
+import type { AuthUser } from '../types';
+import { GamesRoute } from './GamesRoute';
+
+jest.mock('../api/accountApi', () => ({
+  ...jest.requireActual('../api/accountApi'),
+  updateUserProfile: jest.fn(),
+  fetchCharacters: jest.fn(),
+  setAvatarCharacter: jest.fn(),
+}));
+
+const api = jest.mocked(accountApi);
+
+const player: AuthUser = {
+  id: 3,
+  displayName: 'Бубновый',
+  email: 'p@mail.ru',
+  role: 'player',
+  countryCode: 'KZ',
+  chipsBalance: 2500,
+  avatarImageUrl: null,
+};
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
+async function renderRoute(user: Partial<AuthUser> = {}) {
+  useSessionStore.getState().applyAuthSession({ token: 'tok', expiresAt: null, user: { ...player, ...user } });
+  const onSignOut = jest.fn();
+  render(<GamesRoute onSignOut={onSignOut} />);
+  await settle();
+  return { onSignOut };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  api.fetchCharacters.mockResolvedValue([{ id: 1, name: 'Туз', imageUrl: null }]);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  useSessionStore.getState().clearSession();
+});
+
+describe('GamesRoute', () => {
+  it('loads the character catalogue once per showing', async () => {
+    await renderRoute();
+    await settle();
+    expect(api.fetchCharacters).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['Сека', 'Очко', 'Храп'])('answers the %s card with a notice of that title', async (title) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await renderRoute();
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(alert).toHaveBeenCalledWith(title, 'Стол этой игры подключим следующим шагом.');
+  });
+
+  it('shows a player without a nickname as "Игрок"', async () => {
+    await renderRoute({ displayName: '' });
+    expect(screen.getAllByText('Игрок').length).toBeGreaterThan(0);
+  });
+
+  it('passes "Выйти" straight up, without a request', async () => {
+    const { onSignOut } = await renderRoute();
+    fireEvent.press(screen.getByRole('button', { name: 'Боковое Меню' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Выйти' }));
+    expect(onSignOut).toHaveBeenCalledTimes(1);
+    expect(api.updateUserProfile).not.toHaveBeenCalled();
+    expect(api.setAvatarCharacter).not.toHaveBeenCalled();
+  });
+});
