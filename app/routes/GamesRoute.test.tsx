@@ -5,6 +5,7 @@ import * as accountApi from '../api/accountApi';
 import { useSessionStore } from '../session';
 import type { AuthUser } from '../types';
 import { GamesRoute } from './GamesRoute';
+import { gameNoticeTitle } from './useGamesRoute';
 
 jest.mock('../api/accountApi', () => ({
   ...jest.requireActual('../api/accountApi'),
@@ -43,6 +44,15 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   useSessionStore.getState().clearSession();
+});
+
+it.each([
+  ['seka', 'Сека'],
+  ['ochko', 'Очко'],
+  ['hrap', 'Храп'],
+  ['poker', 'Храп'],
+])('titles the notice of game %p %p', (gameId, title) => {
+  expect(gameNoticeTitle(gameId)).toBe(title);
 });
 
 describe('GamesRoute', () => {
