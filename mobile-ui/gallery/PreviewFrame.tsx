@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../src/theme/colors';
+import { previewScale } from './accountPreview';
+
+export type PreviewFrameProps = {
+  /** Address of the page shown inside. */
+  src: string;
+  width: number;
+  height: number;
+  title: string;
+  testID?: string;
+};
+
+/** Outside a browser there is no page to frame: a placeholder of the frame's size. */
+export function PreviewFrame({ width, height, title, testID }: PreviewFrameProps) {
+  const scale = previewScale(height);
+  return (
+    <View testID={testID} style={[styles.box, { width: width * scale, height: height * scale }]}>
+      <Text style={styles.text}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.textMuted },
+  text: { color: colors.textMuted, fontSize: 12 },
+});
