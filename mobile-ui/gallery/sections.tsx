@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { colors } from '../src/theme/colors';
 import { marloColors } from '../src/theme/marloColors';
+import { AccountCodeSection } from './AccountCodeSection';
 import { AccountSection } from './AccountSection';
 import { ArtworkGroup, ARTWORK_GROUPS } from './ArtworkGroup';
 import { ControlsSection } from './ControlsSection';
@@ -38,6 +39,7 @@ export const GALLERY_SECTIONS: readonly GallerySectionEntry[] = [
   { id: 'lobby-parts', title: 'Карточки игр и бонусные слайды', render: () => <LobbyPartsSection /> },
   { id: 'controls', title: 'Кнопки, поля и подсказки', render: () => <ControlsSection /> },
   { id: 'account', title: 'Экран входа, вход и регистрация', render: () => <AccountSection /> },
+  { id: 'account-code', title: 'Проверочный код и восстановление пароля', render: () => <AccountCodeSection /> },
   { id: 'colors', title: 'Палитра colors', render: () => <Palette name="colors" palette={colors} /> },
   {
     id: 'marlo-colors',

@@ -139,7 +139,7 @@ export function CodeField({
     <View style={[styles.root, focused && styles.raised, style]}>
       <View style={styles.field}>
         <SvgXml xml={FIELD_BG_XML} width={tqFormField.width} height={tqFormField.height} style={styles.background} />
-        <View style={styles.slots} pointerEvents="none">
+        <View style={styles.slots} pointerEvents="none" testID="code-slots">
           {slots.map((slot, index) => (
             <DigitSlot key={index} slot={slot} />
           ))}
