@@ -9,6 +9,7 @@ import { ControlsSection } from './ControlsSection';
 import { FlagSection } from './FlagSection';
 import { LoadingSection } from './LoadingSection';
 import { LobbyPartsSection } from './LobbyPartsSection';
+import { LobbySection } from './LobbySection';
 import { Palette } from './Palette';
 import { TypeScale } from './TypeScale';
 
@@ -37,6 +38,7 @@ export const GALLERY_SECTIONS: readonly GallerySectionEntry[] = [
   { id: 'flags', title: 'Флаги стран', render: () => <FlagSection /> },
   { id: 'loading', title: 'Экран загрузки', render: () => <LoadingSection /> },
   { id: 'lobby-parts', title: 'Карточки игр и бонусные слайды', render: () => <LobbyPartsSection /> },
+  { id: 'lobby', title: 'Лобби', render: () => <LobbySection /> },
   { id: 'controls', title: 'Кнопки, поля и подсказки', render: () => <ControlsSection /> },
   { id: 'account', title: 'Экран входа, вход и регистрация', render: () => <AccountSection /> },
   { id: 'account-code', title: 'Проверочный код и восстановление пароля', render: () => <AccountCodeSection /> },

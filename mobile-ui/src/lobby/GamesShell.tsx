@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type DrawerLinkKey, type GameId, LOBBY_GAMES, type MenuItemId } from './lobbyCatalogue';
@@ -10,7 +10,6 @@ import { LobbyHeader } from './LobbyHeader';
 import { LobbyMenu } from './LobbyMenu';
 import { boardView, shellFrame } from './lobbyRules';
 import { useLatestCallback } from './useLatestCallback';
-import { useLobbyWindow } from './useLobbyWindow';
 
 export type GamesShellProps = {
   /** Player name; one line, cut at the end past 160 units. */
@@ -54,7 +53,7 @@ export function GamesShell({
   onOpenGame,
   style,
 }: GamesShellProps) {
-  const { width, height } = useLobbyWindow();
+  const { width, height } = useWindowDimensions();
   const { top, right, bottom, left } = useSafeAreaInsets();
   const insets = useMemo(() => ({ top, right, bottom, left }), [top, right, bottom, left]);
   const frame = useMemo(() => shellFrame(width, height, insets), [width, height, insets]);

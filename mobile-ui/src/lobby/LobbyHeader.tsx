@@ -60,7 +60,9 @@ export const LobbyHeader = memo(function LobbyHeader({
         hitSlop={6}
       >
         <SvgXml xml={lobbySvg.brand} width={LOBBY_TILE} height={LOBBY_TILE} style={StyleSheet.absoluteFill} />
-        <SvgXml xml={menuSvg['icon-2']} width={16} height={14} />
+        <View>
+          <SvgXml xml={menuSvg['icon-2']} width={16} height={14} />
+        </View>
       </Pressable>
     </View>
   );

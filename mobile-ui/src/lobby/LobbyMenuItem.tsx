@@ -48,7 +48,7 @@ export const LobbyMenuItem = memo(function LobbyMenuItem({
       onLayout={measure}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <SvgXml xml={menuSvg[icon]} width={iconSize} height={iconSize} />
       {raised ? null : (

@@ -19,7 +19,10 @@ export const MessagesTile = memo(function MessagesTile({ messages, style }: Mess
   return (
     <View style={[styles.tile, style]} pointerEvents="none">
       <SvgXml xml={lobbySvg.brand} width={LOBBY_TILE} height={LOBBY_TILE} style={StyleSheet.absoluteFill} />
-      <SvgXml xml={menuSvg['icon-1']} width={17} height={13} />
+      {/* Its own view keeps the icon above the tile on the web, where a positioned tile paints over plain content. */}
+      <View>
+        <SvgXml xml={menuSvg['icon-1']} width={17} height={13} />
+      </View>
       {messages !== undefined && showsBadge(messages) ? (
         <View style={styles.badge} testID="lobby-messages-badge">
           <Text style={styles.badgeText} numberOfLines={1}>
