@@ -38,6 +38,10 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...require('globals').jest } },
   },
   {
+    files: ['bench/**/*.js'],
+    languageOptions: { globals: { ...require('globals').node } },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

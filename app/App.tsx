@@ -1,4 +1,3 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
@@ -6,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { preloadMobileUiImages, useMobileUiFonts } from 'mobile-ui';
 
+import { hideSplash, keepSplash } from './platform/splash';
 import { AuthScreen } from './routes/AuthScreen';
 import { GamesRoute } from './routes/GamesRoute';
 import { LoadingRoute } from './routes/LoadingRoute';
@@ -36,7 +36,7 @@ function requestSplash(request: () => Promise<unknown>) {
 }
 
 // Before anything is drawn: keep the native splash up and warm the picture cache.
-requestSplash(() => SplashScreen.preventAutoHideAsync());
+requestSplash(keepSplash);
 void preloadMobileUiImages();
 
 type OrientationModule = { unlockAsync: () => Promise<void> };
@@ -86,7 +86,7 @@ function useStartupGate(fontsReady: boolean, hydrated: boolean): boolean {
   }, []);
 
   useEffect(() => {
-    if (ready) requestSplash(() => SplashScreen.hideAsync());
+    if (ready) requestSplash(hideSplash);
   }, [ready]);
 
   return ready;

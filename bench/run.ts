@@ -13,6 +13,7 @@ import {
   measureStartups,
 } from './browserFigures';
 import { exportBuild } from './exports';
+import { countRedraws } from './redraws/countRedraws';
 import { formatTable, kb, limitFigure, mb, median, ms, overBudget, ratioFigure, type Figure } from './figures';
 import { androidBytecodeSize, bytesOf, webScriptSize } from './sizes';
 
@@ -70,6 +71,21 @@ async function main(): Promise<number> {
   );
   figures.push(limitFigure('packaged pictures', pictures, BUDGET.packagedBytes, mb));
   figures.push(limitFigure('packaged fonts', bytesOf(path.join(assets, 'fonts'), ['.ttf']), BUDGET.packagedBytes, mb));
+
+  step("redraws under React's profiler");
+  const redraws = countRedraws(ROOT);
+  figures.push(
+    limitFigure(
+      `loading-screen commits per frame (${redraws.loadingCommits} in ${redraws.loadingFrames})`,
+      redraws.loadingCommits / redraws.loadingFrames,
+      1,
+      (value) => value.toFixed(2),
+    ),
+  );
+  figures.push(limitFigure('GamesShell commits on a repeated layout', redraws.shellCommitsOnRepeatedLayout, 0, String));
+  figures.push(
+    limitFigure('GameCard shine restarts on a repeated layout', redraws.shineStartsOnRepeatedLayout, 0, String),
+  );
 
   const data = mkdtempSync(path.join(os.tmpdir(), 'tq-bench-'));
   const appServer = await startDevBackend({
