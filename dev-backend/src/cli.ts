@@ -1,9 +1,10 @@
 // Command line of the stand-in backend: `npx tsx dev-backend/src/cli.ts --port 8080 --dev`.
 // Its first line on stdout is "dev-backend listening on <url>"; SIGINT or SIGTERM stops it cleanly.
-// First, so the thread pool is sized before anything starts it.
-import './threadPool';
+import { spawn } from 'node:child_process';
+
 import { USAGE, devExposureWarning, parseCliArgs } from './cliArgs';
 import { startDevBackend } from './server';
+import { threadPoolSize } from './threadPool';
 
 // Well within the 10 s a supervisor waits after SIGTERM.
 const STOP_DEADLINE_MS = 8_000;
@@ -12,7 +13,24 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * Runs this command again with the thread pool sized from the cores, passing signals on and ending with
+ * its exit code. The copy watches the channel to this process, so it stops should this one be killed.
+ */
+function relaunchWithThreadPool(): void {
+  const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], {
+    stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
+    env: { ...process.env, UV_THREADPOOL_SIZE: String(threadPoolSize()) },
+  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => child.kill(signal));
+  child.on('exit', (code) => process.exit(code ?? 1));
+}
+
 async function main(): Promise<void> {
+  if (process.env.UV_THREADPOOL_SIZE === undefined) {
+    relaunchWithThreadPool();
+    return;
+  }
   let options;
   try {
     options = parseCliArgs(process.argv.slice(2));
@@ -52,6 +70,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by relaunchWithThreadPool: stop when the starting process is gone.
+  process.on('disconnect', stop);
 }
 
 main().catch((error: unknown) => {

@@ -3,7 +3,7 @@
 // is streamed to disk as it arrives, never held whole in memory.
 import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { mkdir, open, readFile, rename, unlink } from 'node:fs/promises';
+import { mkdir, readFile, rename, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -72,17 +72,6 @@ export type UploadStore = {
   remove(name: string): Promise<void>;
 };
 
-async function readHead(path: string): Promise<Buffer> {
-  const handle = await open(path, 'r');
-  try {
-    const head = Buffer.alloc(SNIFF_BYTES);
-    const { bytesRead } = await handle.read(head, 0, SNIFF_BYTES, 0);
-    return head.subarray(0, bytesRead);
-  } finally {
-    await handle.close();
-  }
-}
-
 export function createUploadStore(dir: string): UploadStore {
   const discard = (path: string) => unlink(path).catch(() => undefined);
 
@@ -92,9 +81,14 @@ export function createUploadStore(dir: string): UploadStore {
       // The partial name can never be served: it does not have the form of a stored upload.
       const partial = join(dir, `${id}.part`);
       await mkdir(dir, { recursive: true });
+      // The first bytes are kept as they pass, for the type check, so the file need not be read back.
+      let head = Buffer.alloc(0);
+      const keepHead = (chunk: Buffer) => {
+        if (head.length < SNIFF_BYTES) head = Buffer.concat([head, chunk.subarray(0, SNIFF_BYTES - head.length)]);
+      };
+      file.on('data', keepHead);
       try {
         await pipeline(file, createWriteStream(partial, { mode: 0o600 }));
-        const head = await readHead(partial);
         const type = head.length === 0 ? null : sniffImageType(head);
         if (type === null) {
           await discard(partial);

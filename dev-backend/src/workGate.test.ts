@@ -73,3 +73,23 @@ describe('createWorkGate', () => {
     ).resolves.toBe(7);
   });
 });
+
+describe('a full line', () => {
+  it('makes room by dropping waiters whose client has gone, before refusing a live caller', async () => {
+    const gate = createWorkGate({ running: 1, waiting: 1 });
+    const [a, b, c] = [pending(), pending(), pending()];
+    let bGone = false;
+    const first = gate.run(a.task, () => false);
+    const second = gate.run(b.task, () => bGone);
+    bGone = true;
+
+    const third = gate.run(c.task, () => false);
+
+    await expect(second).rejects.toEqual(refusal(499, GONE_REASON));
+    a.finish();
+    await first;
+    expect(c.started).toHaveBeenCalledTimes(1);
+    c.finish();
+    await third;
+  });
+});

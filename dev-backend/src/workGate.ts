@@ -37,6 +37,13 @@ export function createWorkGate({ running, waiting }: { running: number; waiting:
     settleIdle();
   }
 
+  /** Clears the line of waiters whose client has hung up, so they hold no place a live caller could take. */
+  function dropGone(): void {
+    for (let i = line.length - 1; i >= 0; i -= 1) {
+      if (line[i].gone()) line.splice(i, 1)[0].drop();
+    }
+  }
+
   function start<T>(task: () => Promise<T>): Promise<T> {
     active += 1;
     return task().finally(() => {
@@ -49,6 +56,7 @@ export function createWorkGate({ running, waiting }: { running: number; waiting:
     run(task, gone) {
       if (gone()) return Promise.reject(new ApiFailure(499, GONE_REASON));
       if (active < running) return start(task);
+      if (line.length >= waiting) dropGone();
       if (line.length >= waiting) return Promise.reject(new ApiFailure(429, BUSY_REASON));
       return new Promise((resolve, reject) => {
         line.push({
