@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
-import { Dimensions, Image, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Image, StyleSheet, Text } from 'react-native';
 
 import { GamesShell, type GamesShellProps } from './GamesShell';
 import { LOBBY_MENU_ITEMS, type MenuItemId } from './lobbyCatalogue';
@@ -281,6 +281,21 @@ describe('GamesShell drawer', () => {
     );
 
     fireEvent.press(screen.getByTestId('lobby-drawer-backdrop'));
+    advance(300);
+    expect(screen.queryByTestId('lobby-drawer')).toBeNull();
+    expect(cardsShown()).toEqual(CARD_TITLES);
+  });
+
+  it('hides the lobby from screen readers while open and closes on the system back action', () => {
+    renderShell();
+    fireEvent.press(screen.getByLabelText('Боковое Меню'));
+    advance(300);
+    expect(screen.queryByLabelText('Сека')).toBeNull();
+    expect(screen.queryByTestId('lobby-menu')).toBeNull();
+
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
     advance(300);
     expect(screen.queryByTestId('lobby-drawer')).toBeNull();
     expect(cardsShown()).toEqual(CARD_TITLES);

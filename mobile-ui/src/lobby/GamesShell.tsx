@@ -91,7 +91,9 @@ export function GamesShell({
   return (
     <View style={[styles.root, style]}>
       <LinearGradient colors={BACKGROUND} style={StyleSheet.absoluteFill} />
+      {/* While the side menu is open, screen readers see only the menu, as touches reach only it. */}
       <View
+        importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
         style={[
           styles.page,
           {
@@ -114,7 +116,7 @@ export function GamesShell({
         />
         <LobbyBoard view={view} landscape={frame.landscape} homeContent={homeContent} onGamePress={onGamePress} />
       </View>
-      <LobbyMenu frame={frame} selected={selected} onSelect={onSelect} />
+      <LobbyMenu frame={frame} selected={selected} onSelect={onSelect} covered={drawerOpen} />
       <LobbyDrawer
         open={drawerOpen}
         insets={insets}

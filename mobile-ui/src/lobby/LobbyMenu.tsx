@@ -22,6 +22,8 @@ export type LobbyMenuProps = {
   frame: ShellFrame;
   selected: MenuItemId;
   onSelect: (id: MenuItemId) => void;
+  /** The side menu lies over it: hidden from screen readers. */
+  covered?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -37,7 +39,13 @@ const NO_BOXES: ItemBoxes = Object.freeze({});
  * The five-section menu: a bar along the bottom edge, or a column at the right edge on large windows.
  * Each item's box is stored only when it changed, so a layout pass that moves nothing draws nothing again.
  */
-export const LobbyMenu = memo(function LobbyMenu({ frame, selected, onSelect, style }: LobbyMenuProps) {
+export const LobbyMenu = memo(function LobbyMenu({
+  frame,
+  selected,
+  onSelect,
+  covered = false,
+  style,
+}: LobbyMenuProps) {
   const { rail } = frame;
   const stored = useRef<MeasuredBoxes>({ rail, boxes: NO_BOXES });
   const [measured, setMeasured] = useState<MeasuredBoxes>(stored.current);
@@ -59,6 +67,7 @@ export const LobbyMenu = memo(function LobbyMenu({ frame, selected, onSelect, st
   const homeBox = rail ? undefined : boxes.home;
   const plate = selectedBox ? platePlacement(selectedBox, rail) : null;
   const homePlate = homeBox ? homePlateBox(homeBox) : null;
+  const accessibility = covered ? 'no-hide-descendants' : 'auto';
 
   const items = (
     <>
@@ -90,7 +99,7 @@ export const LobbyMenu = memo(function LobbyMenu({ frame, selected, onSelect, st
 
   if (rail) {
     return (
-      <View style={[styles.rail, style]} testID="lobby-menu">
+      <View style={[styles.rail, style]} testID="lobby-menu" importantForAccessibility={accessibility}>
         <View style={styles.railLine} />
         <View style={styles.railItems}>{items}</View>
       </View>
@@ -104,6 +113,7 @@ export const LobbyMenu = memo(function LobbyMenu({ frame, selected, onSelect, st
         style,
       ]}
       testID="lobby-menu"
+      importantForAccessibility={accessibility}
     >
       <View style={styles.barLine} />
       <View style={styles.barItems}>{items}</View>
