@@ -7,6 +7,7 @@ import { AccountSection } from './AccountSection';
 import { ArtworkGroup, ARTWORK_GROUPS } from './ArtworkGroup';
 import { ControlsSection } from './ControlsSection';
 import { FlagSection } from './FlagSection';
+import { FramesSection } from './FramesSection';
 import { LoadingSection } from './LoadingSection';
 import { LobbyPartsSection } from './LobbyPartsSection';
 import { LobbySection } from './LobbySection';
@@ -40,6 +41,7 @@ export const GALLERY_SECTIONS: readonly GallerySectionEntry[] = [
   { id: 'lobby-parts', title: 'Карточки игр и бонусные слайды', render: () => <LobbyPartsSection /> },
   { id: 'lobby', title: 'Лобби', render: () => <LobbySection /> },
   { id: 'controls', title: 'Кнопки, поля и подсказки', render: () => <ControlsSection /> },
+  { id: 'frames', title: 'Рамки всплывающих окон', render: () => <FramesSection /> },
   { id: 'account', title: 'Экран входа, вход и регистрация', render: () => <AccountSection /> },
   { id: 'account-code', title: 'Проверочный код и восстановление пароля', render: () => <AccountCodeSection /> },
   { id: 'colors', title: 'Палитра colors', render: () => <Palette name="colors" palette={colors} /> },
