@@ -52,6 +52,11 @@ describe('registration', () => {
     ['with a space in the domain', 'player@exa mple.com', 'Invalid email'],
     ['with quotes and angle brackets', '"x"<a@b.co>@example.com', 'Invalid email'],
     ['longer than 254 characters', `${'a'.repeat(250)}@b.co`, 'Invalid email'],
+    ['with a leading dot', '.player@example.com', 'Invalid email'],
+    ['with a doubled dot', 'pla..yer@example.com', 'Invalid email'],
+    ['with a dot before the "@"', 'player.@example.com', 'Invalid email'],
+    ['with a domain beginning with "-"', 'player@-example.com', 'Invalid email'],
+    ['with a domain ending in "-"', 'player@example-.com', 'Invalid email'],
   ])('refuses an address %s', async (_case, email, reason) => {
     const answer = await register(email);
 
@@ -316,6 +321,8 @@ describe('sign-in', () => {
     ['a wrong password', 'player@example.com', 'secret13'],
     ['an unknown address', 'nobody@example.com', 'secret12'],
     ['a password differing in case', 'player@example.com', 'SECRET12'],
+    ['an address of 60 KB', `${'a'.repeat(60 * 1024)}@example.com`, 'secret12'],
+    ['an address no account can have', 'player..x@example.com', 'secret12'],
   ])('answers 403 for %s', async (_case, email, password) => {
     await signUp(h, 'player@example.com', 'secret12');
 
