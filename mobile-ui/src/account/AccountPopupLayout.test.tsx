@@ -15,21 +15,18 @@ function setWindow(width: number, height: number) {
 }
 
 function renderLayout(props: Partial<AccountPopupLayoutProps> = {}) {
-  const base: AccountPopupLayoutProps = {
-    visible: true,
+  const mocks = {
     onClose: jest.fn(),
     onSocial: jest.fn(),
     onFeedback: jest.fn(),
     onTerms: jest.fn(),
     onPrivacy: jest.fn(),
-    children: <Text>форма</Text>,
-    ...props,
   };
+  const base: AccountPopupLayoutProps = { visible: true, children: <Text>форма</Text>, ...mocks, ...props };
   const view = render(<AccountPopupLayout {...base} />);
-  return {
-    ...base,
-    rerender: (next: Partial<AccountPopupLayoutProps>) => view.rerender(<AccountPopupLayout {...base} {...next} />),
-  };
+  const rerender = (next: Partial<AccountPopupLayoutProps>) =>
+    view.rerender(<AccountPopupLayout {...base} {...next} />);
+  return { ...mocks, rerender };
 }
 
 const footerOrder = () =>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, Image, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
@@ -26,8 +27,11 @@ const BG_WIDE = require('../../assets/auth/er-bg-desk2.webp');
 /** Height over width of the bottom shade artwork (360 × 417). */
 const SHADE_ASPECT = 417 / 360;
 
-/** The landing screen of the account route: a full-screen picture and the block of entry controls near the bottom. */
-export function EntranceScreen({
+/**
+ * The landing screen of the account route: a full-screen picture and the block of entry controls near the bottom.
+ * Memoised: the owner redraws on every request state change, which changes nothing here.
+ */
+export const EntranceScreen = memo(function EntranceScreen({
   onRegister,
   onLogin,
   onSocial,
@@ -84,7 +88,7 @@ export function EntranceScreen({
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.screenBg, overflow: 'hidden' },

@@ -12,16 +12,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function renderLogin(props: Partial<LoginFormModalProps> = {}) {
-  const base: LoginFormModalProps = {
-    visible: true,
-    onClose: jest.fn(),
-    onSubmit: jest.fn(),
-    onForgotPassword: jest.fn(),
-    ...props,
-  };
+  const mocks = { onClose: jest.fn(), onSubmit: jest.fn(), onForgotPassword: jest.fn() };
+  const base: LoginFormModalProps = { visible: true, ...mocks, ...props };
   const view = render(<LoginFormModal {...base} />);
   const rerender = (next: Partial<LoginFormModalProps>) => view.rerender(<LoginFormModal {...base} {...next} />);
-  return { ...base, rerender };
+  return { ...mocks, rerender };
 }
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);

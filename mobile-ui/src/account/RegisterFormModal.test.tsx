@@ -12,10 +12,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function renderRegister(props: Partial<RegisterFormModalProps> = {}) {
-  const base: RegisterFormModalProps = { visible: true, onClose: jest.fn(), onSubmit: jest.fn(), ...props };
+  const mocks = { onClose: jest.fn(), onSubmit: jest.fn() };
+  const base: RegisterFormModalProps = { visible: true, ...mocks, ...props };
   const view = render(<RegisterFormModal {...base} />);
   const rerender = (next: Partial<RegisterFormModalProps>) => view.rerender(<RegisterFormModal {...base} {...next} />);
-  return { ...base, rerender };
+  return { ...mocks, rerender };
 }
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
