@@ -74,13 +74,17 @@ export type UploadStore = {
 
 export function createUploadStore(dir: string): UploadStore {
   const discard = (path: string) => unlink(path).catch(() => undefined);
+  // The folder is made once, not at every upload; a failed upload makes it again next time, should it
+  // have been removed meanwhile.
+  let folder: Promise<unknown> | null = null;
 
   return {
     async receive(file) {
       const id = randomBytes(16).toString('hex');
       // The partial name can never be served: it does not have the form of a stored upload.
       const partial = join(dir, `${id}.part`);
-      await mkdir(dir, { recursive: true });
+      folder ??= mkdir(dir, { recursive: true });
+      await folder;
       // The first bytes are kept as they pass, for the type check, so the file need not be read back.
       let head = Buffer.alloc(0);
       const keepHead = (chunk: Buffer) => {
@@ -98,6 +102,7 @@ export function createUploadStore(dir: string): UploadStore {
         await rename(partial, join(dir, name));
         return { name };
       } catch (error) {
+        folder = null;
         await discard(partial);
         throw error;
       }
