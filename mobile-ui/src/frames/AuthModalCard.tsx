@@ -2,6 +2,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import {
   Animated,
   Image,
+  type GestureResponderEvent,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -107,7 +108,7 @@ export function AuthModalCard({
       <AuthModalLayoutContext.Provider value={record}>
         <View
           onLayout={measureContent}
-          onStartShouldSetResponder={returnTrue}
+          onStartShouldSetResponder={claimsTap}
           onResponderRelease={dismissKeyboard}
           style={[
             styles.content,
@@ -131,10 +132,15 @@ export function AuthModalCard({
   );
 }
 
-// A tap on the content outside any control lands here and closes the on-screen keyboard.
-function returnTrue(): boolean {
-  return true;
+// A tap on the content outside any control lands here and closes the on-screen keyboard. On the web a
+// text field does not take the touch for itself, so a tap on one must be left alone, or the field would
+// lose the focus it has just been given.
+function claimsTap(event?: GestureResponderEvent): boolean {
+  const target = event?.target as unknown as { tagName?: unknown } | null | undefined;
+  return !(typeof target?.tagName === 'string' && EDITABLE_TAGS.has(target.tagName));
 }
+
+const EDITABLE_TAGS = new Set(['INPUT', 'TEXTAREA']);
 
 function dismissKeyboard(): void {
   Keyboard.dismiss();
