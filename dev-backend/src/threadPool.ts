@@ -17,6 +17,8 @@ export const HASHING_SHARE = 0.5;
  * than those ahead of it finish, and a prompt 429 serves a player better than a long wait.
  */
 export const HASH_WAITERS_PER_THREAD = 0.5;
+/** Places in the line on any machine, so a few players (or test workers) at once are never refused. */
+export const MIN_HASH_WAITERS = 4;
 
 export function threadPoolSize(cores: number = availableParallelism()): number {
   return Math.min(MAX_THREADS, Math.max(MIN_THREADS, cores));
@@ -30,5 +32,5 @@ export function currentThreadPoolSize(env: NodeJS.ProcessEnv = process.env): num
 /** How many hashes run at once and how many wait, for a pool of `threads`. */
 export function hashingLimits(threads: number): { running: number; waiting: number } {
   const running = Math.max(1, Math.floor(threads * HASHING_SHARE));
-  return { running, waiting: Math.ceil(running * HASH_WAITERS_PER_THREAD) };
+  return { running, waiting: Math.max(MIN_HASH_WAITERS, Math.ceil(running * HASH_WAITERS_PER_THREAD)) };
 }
