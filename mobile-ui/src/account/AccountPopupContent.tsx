@@ -5,9 +5,12 @@ import { OrDivider, SocialRow } from '../controls';
 import { useAuthModalLayout } from '../frames';
 import { tqFormField, tqPopupLeft } from '../theme/tokens';
 import {
+  deskLeftColumnWidth,
   popupDividerStyle,
   popupFooterMeasures,
+  popupLogoWidth,
   popupSocialGap,
+  popupSocialViewport,
   type AccountPopupArrangement,
 } from './accountPopupRules';
 import { FooterLinks } from './FooterLinks';
@@ -43,11 +46,12 @@ export function AccountPopupContent({
   children,
   testID,
 }: AccountPopupContentProps) {
-  const { compact, tight, squeezed, logoMaxWidth, logoMarginBottom } = useAuthModalLayout();
+  const { compact, tight, squeezed, logoMaxWidth, logoMarginBottom, cardW, padH } = useAuthModalLayout();
   const footer = popupFooterMeasures(arrangement, { compact, tight, squeezed });
   const desk = arrangement === 'desk';
+  const logoWidth = popupLogoWidth(logoMaxWidth, desk ? deskLeftColumnWidth(cardW, padH) : null);
 
-  const logo = <PopupLogo width={logoMaxWidth} style={{ marginBottom: logoMarginBottom }} />;
+  const logo = <PopupLogo width={logoWidth} style={{ marginBottom: logoMarginBottom }} />;
   const form = (
     <View style={[styles.form, desk && styles.formDesk]} testID={testID}>
       {children}
@@ -56,7 +60,12 @@ export function AccountPopupContent({
   const socials = (
     <>
       <OrDivider compactText style={popupDividerStyle(arrangement)} />
-      <SocialRow onPress={onSocial} viewportWidth={viewportWidth} gap={popupSocialGap(arrangement)} />
+      <SocialRow
+        onPress={onSocial}
+        viewportWidth={popupSocialViewport(viewportWidth)}
+        gap={popupSocialGap(arrangement)}
+        style={desk && styles.socialDesk}
+      />
     </>
   );
   const links = (
@@ -104,4 +113,6 @@ const styles = StyleSheet.create({
   form: { width: tqFormField.width, alignItems: 'center' },
   formDesk: { justifyContent: 'center' },
   deskSpacer: { flexGrow: 1 },
+  // A wide card narrower than its design cannot hold five buttons in one line: they wrap rather than overflow.
+  socialDesk: { flexWrap: 'wrap', rowGap: 12 },
 });

@@ -1,4 +1,11 @@
-import { accountPopupArrangement, popupFooterMeasures } from './accountPopupRules';
+import { socialRowMetrics } from '../controls/socialNetworks';
+import {
+  accountPopupArrangement,
+  deskLeftColumnWidth,
+  popupFooterMeasures,
+  popupLogoWidth,
+  popupSocialViewport,
+} from './accountPopupRules';
 
 describe('accountPopupArrangement', () => {
   it.each([
@@ -25,5 +32,38 @@ describe('popupFooterMeasures', () => {
     ['the wide card', 'desk', card(false, false, false), { gap: 25, marginTop: 16, fontSize: 14 }],
   ] as const)('%s', (_case, arrangement, squeeze, expected) => {
     expect(popupFooterMeasures(arrangement, squeeze)).toEqual(expected);
+  });
+});
+
+describe('popupSocialViewport', () => {
+  it.each([
+    [390, 40],
+    [844, 40],
+    [1280, 40],
+    [1400, 40],
+    [2560, 40],
+  ])('a window %s wide gives social buttons %s across', (width, diameter) => {
+    expect(socialRowMetrics(popupSocialViewport(width), 16).diameter).toBeCloseTo(diameter, 9);
+  });
+
+  it('leaves narrower windows as they are', () => {
+    expect(popupSocialViewport(1000)).toBe(1000);
+  });
+});
+
+describe('deskLeftColumnWidth and popupLogoWidth', () => {
+  it.each([
+    // card width, content inset → left column, logo width
+    [725, 50, 268, 200],
+    [570, 50, 113, 113],
+    [300, 50, 0, 0],
+  ])('a wide card %s wide with insets %s leaves %s for the column and a logo %s wide', (cardW, padH, column, logo) => {
+    expect(deskLeftColumnWidth(cardW, padH)).toBe(column);
+    expect(popupLogoWidth(200, deskLeftColumnWidth(cardW, padH))).toBe(logo);
+  });
+
+  it('keeps the frame logo width outside a frame', () => {
+    expect(deskLeftColumnWidth(undefined, undefined)).toBeNull();
+    expect(popupLogoWidth(174, null)).toBe(174);
   });
 });

@@ -1,5 +1,5 @@
 import { isDeskLayout } from '../layout/breakpoints';
-import { tqOrBlock, tqPopupFooter } from '../theme/tokens';
+import { tqBrandBtn, tqFormField, tqOrBlock, tqPopupFooter, tqPopupLeft } from '../theme/tokens';
 
 // Rules of the arrangement shared by the account popups (login, registration, code, recovery).
 
@@ -47,4 +47,28 @@ export function popupDividerStyle(arrangement: AccountPopupArrangement) {
 /** Gap between the social buttons: 16 in the wide card, the row's own rule otherwise. */
 export function popupSocialGap(arrangement: AccountPopupArrangement): number | undefined {
   return arrangement === 'desk' ? 16 : undefined;
+}
+
+/**
+ * The width the popup's social row derives its sizes from: the window width, held where the buttons reach the
+ * popup's diameter limit, so that five buttons never outgrow the wide card's left column on very wide windows.
+ */
+export function popupSocialViewport(windowWidth: number): number {
+  return Math.min(windowWidth, tqBrandBtn.popupXlMax / tqBrandBtn.sizeVw);
+}
+
+/**
+ * Inner width of the wide card's left column: the content width less the form column, the gap and inset around
+ * the separator line and the line itself; none outside a frame. The card is narrower than its design on windows
+ * 600 to about 750 wide, and the column's pieces must shrink or wrap to stay inside it.
+ */
+export function deskLeftColumnWidth(cardW: number | undefined, padH: number | undefined): number | null {
+  if (cardW === undefined || padH === undefined) return null;
+  const { marginRight, paddingRight, borderRightWidth } = tqPopupLeft.desk;
+  return Math.max(0, cardW - 2 * padH - tqFormField.width - marginRight - paddingRight - borderRightWidth);
+}
+
+/** The logo's width: the frame's logo width, narrowed to the column it stands in when that is narrower. */
+export function popupLogoWidth(logoMaxWidth: number, columnWidth: number | null): number {
+  return columnWidth === null ? logoMaxWidth : Math.min(logoMaxWidth, Math.floor(columnWidth));
 }
