@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
 import { AccountPopupLayout, type AccountPopupLayoutProps } from './AccountPopupLayout';
 
@@ -35,6 +35,13 @@ const footerOrder = () =>
     .map((button) => button.props.accessibilityLabel as string)
     .filter((label) => LINKS.includes(label));
 
+const LOGO = require('../../assets/auth/full-logo.webp');
+const logoSize = () => {
+  const [logo] = screen.UNSAFE_getAllByType(Image).filter((image) => image.props.source === LOGO);
+  const { width, height } = StyleSheet.flatten(logo.props.style);
+  return { width, height };
+};
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
@@ -59,6 +66,18 @@ describe('AccountPopupLayout', () => {
     setWindow(width, height);
     renderLayout();
     expect(screen.getByText('Обратная связь')).toHaveStyle({ fontSize: size });
+  });
+
+  it.each([
+    [390, 844, 174, 95],
+    [360, 720, 125, 68],
+    [844, 390, 200, 109],
+    // The wide card of a 600 wide window is narrower than its design: the logo narrows to its column.
+    [600, 960, 113, 62],
+  ])('at %s × %s draws the logo %s × %s', (width, height, logoWidth, logoHeight) => {
+    setWindow(width, height);
+    renderLayout();
+    expect(logoSize()).toEqual({ width: logoWidth, height: logoHeight });
   });
 
   it('reports each link and social press to its own callback', () => {
