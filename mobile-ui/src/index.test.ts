@@ -57,6 +57,7 @@ const PUBLIC_NAMES = [
   'RegisterFormModal',
   'VerifyCodeModal',
   'ForgotPasswordModal',
+  'ProfileFlowModal',
   // lobby
   'BonusSlides',
   'GamesShell',

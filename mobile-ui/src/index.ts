@@ -51,6 +51,8 @@ export { CodeField } from './controls';
 export type { CodeFieldProps } from './controls';
 export { ForgotPasswordModal, VerifyCodeModal } from './account';
 export type { ForgotPasswordModalProps, VerifyCodeModalProps } from './account';
+export { ProfileFlowModal } from './account';
+export type { ProfileCharacter, ProfileFlowModalProps, ProfileSubmit } from './account';
 export { BonusSlides } from './lobby';
 export type { BonusSlidesProps } from './lobby';
 export { GamesShell } from './lobby';

@@ -9,3 +9,5 @@ export { PopupLogo, type PopupLogoProps } from './PopupLogo';
 export { RegisterFormModal, type RegisterFormModalProps } from './RegisterFormModal';
 export type { RegisterSubmit } from './RegisterForm';
 export { VerifyCodeModal, type VerifyCodeModalProps } from './VerifyCodeModal';
+export { ProfileFlowModal, type ProfileFlowModalProps } from './ProfileFlowModal';
+export type { ProfileCharacter, ProfileSubmit } from './profileFlowRules';

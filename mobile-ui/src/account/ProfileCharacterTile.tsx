@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { cachedAvatarUri, cachedSvg } from '../media/remoteImages';
+import { colors } from '../theme/colors';
+import type { ProfileCharacter } from './profileFlowRules';
+import { ProfilePicture } from './ProfilePicture';
+
+export type ProfileCharacterTileProps = {
+  character: ProfileCharacter;
+  size: number;
+  chosen: boolean;
+  onChoose: (id: number) => void;
+};
+
+/** Share of the tile the character's circle takes. */
+export const TILE_CIRCLE_SHARE = 0.78;
+const CHOSEN_RING = 2;
+
+/**
+ * One character of the grid: its cached picture in a circle, ringed in green when chosen. The circle
+ * stays empty until the picture cache holds something to show for the character's address.
+ */
+export function ProfileCharacterTile({ character, size, chosen, onChoose }: ProfileCharacterTileProps) {
+  const circle = Math.round(size * TILE_CIRCLE_SHARE);
+  const uri = cachedAvatarUri(character.imageUrl);
+  const svg = uri ? null : cachedSvg(character.imageUrl);
+  return (
+    <Pressable
+      onPress={() => onChoose(character.id)}
+      accessibilityRole="button"
+      accessibilityLabel={character.name}
+      accessibilityState={{ selected: chosen }}
+      style={[styles.tile, { width: size, height: size }]}
+    >
+      <View
+        style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }, chosen && styles.chosen]}
+      >
+        <View style={[styles.clip, { borderRadius: circle / 2 }]}>
+          <ProfilePicture uri={uri} svg={svg} size={circle} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: 'rgba(255, 255, 255, 0.05)' },
+  clip: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  chosen: {
+    borderWidth: CHOSEN_RING,
+    borderColor: colors.accent,
+    shadowColor: colors.accent,
+    shadowOpacity: 0.6,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 0 },
+  },
+});

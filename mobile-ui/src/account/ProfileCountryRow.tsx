@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { lobbySvg } from '../artwork/lobbyArtwork';
+import { Flag } from '../countries/Flag';
+import type { CountryEntry } from '../countries/countries';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+
+export type ProfileCountryRowProps = {
+  country: CountryEntry;
+  selected: boolean;
+  onSelect: (code: string) => void;
+  /** Share of the list's width (1, or 0.5 in two columns). */
+  widthShare: number;
+};
+
+const RADIO = 18;
+const RADIO_DOT = require('../../assets/lobby/cty-13.webp');
+
+/** One country of the chooser: flag, name and a radio mark on the right. */
+export const ProfileCountryRow = memo(function ProfileCountryRow({
+  country,
+  selected,
+  onSelect,
+  widthShare,
+}: ProfileCountryRowProps) {
+  return (
+    <View style={[styles.cell, { width: `${widthShare * 100}%` }]}>
+      <Pressable
+        onPress={() => onSelect(country.code)}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
+        style={[styles.row, selected && styles.rowSelected]}
+      >
+        <Flag code={country.code} />
+        <Text style={styles.name} numberOfLines={1}>
+          {country.name}
+        </Text>
+        <View style={styles.radio}>
+          <SvgXml xml={selected ? lobbySvg.radioOn : lobbySvg.radioOff} width={RADIO} height={RADIO} />
+          {selected ? <Image source={RADIO_DOT} resizeMode="contain" style={styles.dot} /> : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { padding: 3 },
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255, 255, 255, 0.03)',
+  },
+  rowSelected: { backgroundColor: 'rgba(255, 255, 255, 0.09)' },
+  name: { flex: 1, color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
+  radio: { width: RADIO, height: RADIO, alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute', width: 8, height: 8, left: 5, top: 5 },
+});
