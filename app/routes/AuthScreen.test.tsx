@@ -160,6 +160,49 @@ describe('AuthScreen: registration and the code', () => {
   );
 });
 
+describe('AuthScreen: the profile step', () => {
+  it('opens the profile popup for a generated nickname and moves on to the bonus lobby once saved', async () => {
+    api.loginWithEmail.mockResolvedValue(sessionOf({ displayName: 'user_ab12cd', countryCode: null }));
+    api.updateUserProfile.mockResolvedValue({ ...finishedPlayer, displayName: 'Bubnovy', chipsBalance: 900 });
+    await renderAuth();
+    await signIn();
+    expect(screen.getByText('Редактирование профиля')).toBeTruthy();
+    expect(api.fetchCharacters).toHaveBeenCalledTimes(1);
+
+    type('Никнейм', 'Bubnovy');
+    press('Ок');
+    await settle();
+    expect(api.updateUserProfile).toHaveBeenCalledWith('Bubnovy', 'AZ');
+    // The account flow keeps the country it submitted, and the server's nickname and balance.
+    expect(useSessionStore.getState().user).toMatchObject({
+      displayName: 'Bubnovy',
+      countryCode: 'AZ',
+      chipsBalance: 900,
+    });
+    measureBonusSlides();
+    expect(screen.getAllByRole('button', { name: 'Получить' }).length).toBeGreaterThan(0);
+  });
+
+  it('drops a catalogue answer that arrives after the profile step has been left', async () => {
+    let answer: (list: accountApi.Character[]) => void = () => undefined;
+    api.fetchCharacters.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    api.loginWithEmail.mockResolvedValue(sessionOf({ countryCode: null }));
+    await renderAuth();
+    await signIn();
+    press('Закрыть окно');
+    await settle();
+    answer([{ id: 1, name: 'Туз', imageUrl: null }]);
+    await settle();
+
+    // Nothing was kept: the next profile step asks again.
+    api.fetchCharacters.mockResolvedValue([]);
+    await signIn();
+    expect(api.fetchCharacters).toHaveBeenCalledTimes(2);
+    // Closing the profile leaves the player signed in on the entrance screen.
+    expect(useSessionStore.getState().accessToken).toBe('tok-1');
+  });
+});
+
 describe('AuthScreen: password recovery', () => {
   it('holds the session of a reset until the popup is closed', async () => {
     api.startForgotPassword.mockResolvedValue({ ok: true, dev_code: '1234' });

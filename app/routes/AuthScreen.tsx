@@ -4,6 +4,7 @@ import {
   ForgotPasswordModal,
   GamesShell,
   LoginFormModal,
+  ProfileFlowModal,
   RegisterFormModal,
   USE_NATIVE_DRIVER,
   VerifyCodeModal,
@@ -101,6 +102,24 @@ export function AuthScreen({ onAuthenticated }: AuthScreenProps) {
         onRequestCode={flow.requestResetCode}
         onVerifyCode={flow.verifyResetCode}
         onResetPassword={flow.resetForgottenPassword}
+      />
+      <ProfileFlowModal
+        visible={step === 'profile'}
+        handoff={step !== null && step !== 'profile'}
+        busy={busy}
+        error={error}
+        initialNickname={user?.displayName}
+        initialCountry={user?.countryCode}
+        avatarUri={user?.avatarImageUrl}
+        characters={flow.avatar.characters}
+        charactersLoading={flow.avatar.charactersLoading}
+        onOpenCharacters={flow.avatar.openCharacters}
+        onSelectCharacter={flow.avatar.selectCharacter}
+        uploadBusy={flow.avatar.uploadBusy}
+        onUpload={flow.avatar.upload}
+        onPresentChange={onPresentChange}
+        onSubmit={({ nickname, countryCode }) => void flow.saveProfileAndContinue(nickname, countryCode)}
+        onClose={flow.closeProfile}
       />
       {step === 'reward' ? (
         <View style={StyleSheet.absoluteFill}>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import * as accountApi from '../api/accountApi';
+import { ApiError } from '../api/apiClient';
 import { useSessionStore } from '../session';
 import type { AuthUser } from '../types';
 import { GamesRoute } from './GamesRoute';
@@ -72,6 +73,37 @@ describe('GamesRoute', () => {
   it('shows a player without a nickname as "Игрок"', async () => {
     await renderRoute({ displayName: '' });
     expect(screen.getAllByText('Игрок').length).toBeGreaterThan(0);
+  });
+
+  it('keeps the profile popup open with the sentence when the nickname is taken', async () => {
+    api.updateUserProfile.mockRejectedValue(
+      new ApiError('Nickname already taken — {}', 409, 409, { message: 'Nickname already taken' }),
+    );
+    await renderRoute();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Профиль' })[0]);
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Никнейм'), 'Taken1');
+    fireEvent.press(screen.getByRole('button', { name: 'Ок' }));
+    await settle();
+    expect(screen.getByText('Этот никнейм уже занят.')).toBeTruthy();
+    expect(screen.getByText('Редактирование профиля')).toBeTruthy();
+    expect(useSessionStore.getState().user?.displayName).toBe('Бубновый');
+  });
+
+  it('lays the whole saved user over the stored one and closes the popup', async () => {
+    api.updateUserProfile.mockResolvedValue({ ...player, displayName: 'Bubnovy', countryCode: 'RU', chipsBalance: 10 });
+    await renderRoute();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Профиль' })[0]);
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Никнейм'), 'Bubnovy');
+    fireEvent.press(screen.getByRole('button', { name: 'Ок' }));
+    await settle();
+    expect(useSessionStore.getState().user).toMatchObject({
+      displayName: 'Bubnovy',
+      countryCode: 'RU',
+      chipsBalance: 10,
+    });
+    expect(screen.queryByText('Редактирование профиля')).toBeNull();
   });
 
   it('passes "Выйти" straight up, without a request', async () => {

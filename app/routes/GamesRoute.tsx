@@ -1,4 +1,4 @@
-import { GamesShell } from 'mobile-ui';
+import { GamesShell, ProfileFlowModal } from 'mobile-ui';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessionStore } from '../session';
@@ -25,6 +25,22 @@ export function GamesRoute({ onSignOut }: GamesRouteProps) {
         onOpenProfile={route.openProfile}
         onSignOut={onSignOut}
         onOpenGame={route.openGame}
+      />
+      <ProfileFlowModal
+        visible={route.profileOpen}
+        busy={route.busy}
+        error={route.error}
+        initialNickname={user?.displayName}
+        initialCountry={user?.countryCode}
+        avatarUri={user?.avatarImageUrl}
+        characters={route.avatar.characters}
+        charactersLoading={route.avatar.charactersLoading}
+        onOpenCharacters={route.openCharacters}
+        onSelectCharacter={route.avatar.selectCharacter}
+        uploadBusy={route.avatar.uploadBusy}
+        onUpload={route.avatar.upload}
+        onSubmit={({ nickname, countryCode }) => route.submitProfile(nickname, countryCode)}
+        onClose={route.closeProfile}
       />
     </View>
   );
