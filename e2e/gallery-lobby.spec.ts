@@ -131,10 +131,15 @@ test.describe('lobby frames in the gallery', () => {
   test('frames the lobby at five window sizes, with cards and with bonus slides', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Лобби', exact: true })).toBeAttached();
+    await page.getByRole('button', { name: 'Показать лобби в окнах пяти размеров' }).click();
     for (const variant of ['cards', 'bonus']) {
       for (const size of ['390x844', '844x390', '800x600', '799x600', '1280x800']) {
         await expect(page.getByTestId(`lobby-${variant}-${size}`)).toHaveCount(1);
       }
     }
+    // The first frame really runs the lobby at its window size.
+    await page.getByTestId('lobby-cards-390x844').scrollIntoViewIfNeeded();
+    const frame = page.frameLocator('[data-testid="lobby-cards-390x844"] iframe');
+    await expect(frame.getByTestId('lobby-board').getByRole('button', { name: 'Сека' })).toBeVisible();
   });
 });

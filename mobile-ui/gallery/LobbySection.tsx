@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentSearch } from './accountPreview';
 import { isPreviewPage } from './accountCodePreview';
@@ -20,14 +21,23 @@ const TITLES: Record<LobbyPreviewVariant, string> = {
 
 /**
  * The games lobby, with the cards and with the bonus carousel, in frames of five real window sizes; a page
- * opened with "?lobby=<variant>" shows that lobby alone over the whole window instead.
+ * opened with "?lobby=<variant>" shows that lobby alone over the whole window instead. The ten frames are
+ * whole running lobbies sharing the page's thread, so they load only when asked for.
  */
 export function LobbySection() {
+  const [framed, setFramed] = useState(false);
   const search = currentSearch();
   const preview = lobbyPreviewVariant(search);
   if (preview) return <LobbyPreview variant={preview} />;
   // Another single-screen page frames nothing, so frames never nest.
   if (isPreviewPage(search)) return null;
+  if (!framed) {
+    return (
+      <Pressable style={styles.show} onPress={() => setFramed(true)} accessibilityRole="button">
+        <Text style={galleryStyle.label}>Показать лобби в окнах пяти размеров</Text>
+      </Pressable>
+    );
+  }
   return (
     <View style={styles.column}>
       {LOBBY_PREVIEW_VARIANTS.map((variant) => (
@@ -59,4 +69,12 @@ const styles = StyleSheet.create({
   column: { gap: 8 },
   row: { gap: 16, alignItems: 'flex-start', paddingBottom: 8 },
   frame: { gap: 4 },
+  show: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: 'rgba(142, 161, 178, 0.4)',
+  },
 });
