@@ -1,0 +1,65 @@
+import { request as apiRequest } from '@playwright/test';
+
+import { expect, test as base } from '../fixtures';
+import {
+  BONUS_CHIPS,
+  claimButton,
+  entrance,
+  expectEntrance,
+  expectHeader,
+  expectSeen,
+  lobby,
+  NO_CONNECTION,
+  openApp,
+  popup,
+  registeredPlayer,
+  ROUTE_TIMEOUT,
+} from './journeyHelpers';
+import { type OwnBackend, startOwnBackend } from './ownBackend';
+
+const test = base.extend<{ backend: OwnBackend }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads from this pattern which fixtures this one needs
+  backend: async ({}, provide) => {
+    const backend = await startOwnBackend();
+    await provide(backend);
+    await backend.stop();
+  },
+});
+
+// Requests refused while the backend is down are the point of this journey; the sign-in after the restart
+// must still succeed, which the journey checks by reaching the lobby.
+test.use({ allowedProblems: [/\/api\/v1\/auth\/login/] });
+
+test('with the backend stopped a sign-in says there is no connection and keeps the form; after a restart it succeeds', async ({
+  page,
+  backend,
+  baseURL,
+}) => {
+  const setUp = await apiRequest.newContext({ baseURL: backend.url });
+  const player = await registeredPlayer(setUp, 'outage');
+  await setUp.dispose();
+  await backend.serve(page, new URL(baseURL!).origin);
+
+  await openApp(page);
+  await expectEntrance(page);
+  await entrance(page).getByRole('button', { name: 'Вход', exact: true }).click();
+  const email = popup(page).getByPlaceholder('Эл. почта');
+  const password = popup(page).getByPlaceholder('Пароль', { exact: true });
+  const signIn = popup(page).getByRole('button', { name: 'Войти' });
+  await email.fill(player.email);
+  await password.fill(player.password);
+
+  await backend.stop();
+  await signIn.click();
+  await expectSeen(popup(page), NO_CONNECTION);
+  await expect(email).toHaveValue(player.email);
+  await expect(password).toHaveValue(player.password);
+  await expect(signIn).toBeEnabled();
+
+  await backend.start();
+  await signIn.click();
+  await expect(claimButton(page)).toBeVisible({ timeout: ROUTE_TIMEOUT });
+  await expectHeader(entrance(page), { name: player.nickname, chips: BONUS_CHIPS, flag: true });
+  await claimButton(page).click();
+  await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible();
+});
