@@ -20,7 +20,7 @@ export type GamesShellProps = {
   countryCode?: string | null;
   avatarUri?: string | null;
   /** Unread messages; absent counts as 0. */
-  messages?: number;
+  messages?: number | null;
   /** Takes the place of the game cards on the home board. */
   homeContent?: ReactNode;
   /** The header's player block or the "Профиль" menu item was pressed. */

@@ -14,7 +14,7 @@ export type LobbyHeaderProps = {
   chips?: number | null;
   countryCode?: string | null;
   avatarUri?: string | null;
-  messages?: number;
+  messages?: number | null;
   /** The player block (avatar, name, balance) was pressed. */
   onOpenProfile: () => void;
   /** The side-menu button was pressed. */

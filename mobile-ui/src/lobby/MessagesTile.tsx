@@ -8,7 +8,7 @@ import { badgeText, showsBadge } from './lobbyRules';
 
 export type MessagesTileProps = {
   /** Unread messages; a count above 0 shows the red badge. */
-  messages?: number;
+  messages?: number | null;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -23,7 +23,7 @@ export const MessagesTile = memo(function MessagesTile({ messages, style }: Mess
       <View>
         <SvgXml xml={menuSvg['icon-1']} width={17} height={13} />
       </View>
-      {messages !== undefined && showsBadge(messages) ? (
+      {messages != null && showsBadge(messages) ? (
         <View style={styles.badge} testID="lobby-messages-badge">
           <Text style={styles.badgeText} numberOfLines={1}>
             {badgeText(messages)}

@@ -26,6 +26,8 @@ describe('balance text', () => {
     ${999}       | ${'999'}
     ${1500}      | ${`1${NBSP}500`}
     ${1234567}   | ${`1${NBSP}234${NBSP}567`}
+    ${NaN}       | ${'0'}
+    ${Infinity}  | ${'0'}
   `('$chips chips read "$text"', ({ chips, text }) => {
     expect(balanceText(chips)).toBe(text);
   });

@@ -38,7 +38,8 @@ export function isRailLayout(width: number, height: number): boolean {
 
 /** The chip balance in the "ru-RU" form (groups of three joined by no-break spaces); absent counts as 0. */
 export function balanceText(chips: number | null | undefined): string {
-  return formatRuNumber(chips ?? 0);
+  // A value that is not a finite number would read "не число" or "∞"; the header shows 0 instead.
+  return formatRuNumber(typeof chips === 'number' && Number.isFinite(chips) ? chips : 0);
 }
 
 /** Whether the messages tile carries a badge: only for a count above 0. */
