@@ -8,6 +8,7 @@ import { ArtworkGroup, ARTWORK_GROUPS } from './ArtworkGroup';
 import { ControlsSection } from './ControlsSection';
 import { FlagSection } from './FlagSection';
 import { FramesSection } from './FramesSection';
+import { ProfileSection } from './ProfileSection';
 import { LoadingSection } from './LoadingSection';
 import { LobbyPartsSection } from './LobbyPartsSection';
 import { LobbySection } from './LobbySection';
@@ -42,6 +43,7 @@ export const GALLERY_SECTIONS: readonly GallerySectionEntry[] = [
   { id: 'lobby', title: 'Лобби', render: () => <LobbySection /> },
   { id: 'controls', title: 'Кнопки, поля и подсказки', render: () => <ControlsSection /> },
   { id: 'frames', title: 'Рамки всплывающих окон', render: () => <FramesSection /> },
+  { id: 'profile', title: 'Профиль игрока', render: () => <ProfileSection /> },
   { id: 'account', title: 'Экран входа, вход и регистрация', render: () => <AccountSection /> },
   { id: 'account-code', title: 'Проверочный код и восстановление пароля', render: () => <AccountCodeSection /> },
   { id: 'colors', title: 'Палитра colors', render: () => <Palette name="colors" palette={colors} /> },

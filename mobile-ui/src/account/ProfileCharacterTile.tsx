@@ -15,6 +15,8 @@ export type ProfileCharacterTileProps = {
 /** Share of the tile the character's circle takes. */
 export const TILE_CIRCLE_SHARE = 0.78;
 const CHOSEN_RING = 2;
+/** The chosen ring stands this far outside the circle, in total across. */
+const RING_ROOM = 8;
 
 /**
  * One character of the grid: its cached picture in a circle, ringed in green when chosen. The circle
@@ -33,9 +35,13 @@ export function ProfileCharacterTile({ character, size, chosen, onChoose }: Prof
       style={[styles.tile, { width: size, height: size }]}
     >
       <View
-        style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }, chosen && styles.chosen]}
+        style={[
+          styles.ring,
+          { width: circle + RING_ROOM, height: circle + RING_ROOM, borderRadius: (circle + RING_ROOM) / 2 },
+          chosen && styles.chosen,
+        ]}
       >
-        <View style={[styles.clip, { borderRadius: circle / 2 }]}>
+        <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
           <ProfilePicture uri={uri} svg={svg} size={circle} />
         </View>
       </View>
@@ -45,10 +51,9 @@ export function ProfileCharacterTile({ character, size, chosen, onChoose }: Prof
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center' },
-  circle: { backgroundColor: 'rgba(255, 255, 255, 0.05)' },
-  clip: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  ring: { alignItems: 'center', justifyContent: 'center', borderWidth: CHOSEN_RING, borderColor: 'transparent' },
+  circle: { backgroundColor: 'rgba(255, 255, 255, 0.05)', overflow: 'hidden' },
   chosen: {
-    borderWidth: CHOSEN_RING,
     borderColor: colors.accent,
     shadowColor: colors.accent,
     shadowOpacity: 0.6,

@@ -17,7 +17,7 @@ export type ProfileCountryStepProps = {
 export function ProfileCountryStep({ measures, countryCode, onSelect, onDone }: ProfileCountryStepProps) {
   const { landscape, countryAreaHeight } = measures;
   const share = landscape ? 0.5 : 1;
-  return (
+  const area = (
     <View style={[styles.area, { height: countryAreaHeight }]}>
       <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
         {MARLO_COUNTRIES.map((country) => (
@@ -33,9 +33,12 @@ export function ProfileCountryStep({ measures, countryCode, onSelect, onDone }: 
       <MainButton label={PROFILE_TEXTS.ok} onPress={onDone} style={styles.ok} />
     </View>
   );
+  // In landscape the popup is higher than the list's area: the area stands in its middle.
+  return landscape ? <View style={styles.centre}>{area}</View> : area;
 }
 
 const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center' },
   area: { flexShrink: 1, paddingHorizontal: 14, paddingTop: 12, paddingBottom: 16, gap: 12, alignItems: 'center' },
   list: { flex: 1, alignSelf: 'stretch' },
   rows: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -1,0 +1,76 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+async function openProfile(page: Page) {
+  // Other sections frame whole gallery pages of their own; those are not under test here and only slow the page.
+  await page.route(
+    (url) => url.searchParams.size > 0,
+    (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Профиль игрока' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Редактирование профиля')).toBeVisible();
+  return dialog;
+}
+
+/** What a tile or circle draws: a vector drawing's size, or whether its picture has loaded. */
+function drawing(target: Locator) {
+  return target.evaluate((el) => {
+    const svg = el.querySelector('svg');
+    const img = el.querySelector('img');
+    const box = svg?.getBoundingClientRect();
+    return {
+      vector: box ? Math.round(box.width) : 0,
+      picture: !!img && img.complete && img.naturalWidth > 0,
+    };
+  });
+}
+
+test.describe('profile popup', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('draws every kind of character picture, the plain vector ones too, and shows the choice', async ({ page }) => {
+    const dialog = await openProfile(page);
+    await dialog.getByRole('button', { name: 'Изменить аватар' }).click();
+    await dialog.getByRole('button', { name: 'Системные' }).click();
+    await expect(dialog.getByText('Системные')).toHaveCount(1);
+
+    // Embedded PNG inside SVG, WebP and PNG are raster pictures; the two plain drawings are vectors.
+    for (const name of ['Туз', 'Маэстро', 'Шериф']) {
+      await expect.poll(() => drawing(dialog.getByRole('button', { name })), name).toMatchObject({ picture: true });
+    }
+    for (const name of ['Графиня', 'Пират']) {
+      await expect
+        .poll(async () => (await drawing(dialog.getByRole('button', { name }))).vector, name)
+        .toBeGreaterThan(40);
+    }
+
+    await dialog.getByRole('button', { name: 'Пират' }).click();
+    await dialog.getByRole('button', { name: 'Ок', exact: true }).click();
+    const avatar = dialog.getByRole('button', { name: 'Изменить аватар' });
+    await expect(dialog.getByText('Редактирование профиля')).toBeVisible();
+    await expect.poll(async () => (await drawing(avatar)).vector).toBeGreaterThan(90);
+  });
+
+  test('keeps the popup open on a taken nickname and saves a good one with the upper-case country', async ({
+    page,
+  }) => {
+    const dialog = await openProfile(page);
+    const nickname = dialog.getByLabel('Никнейм');
+    await nickname.fill('ab');
+    await dialog.getByRole('button', { name: 'Ок', exact: true }).click();
+    await expect(dialog.getByText('Никнейм должен состоять из 4 - 12 символов.', { exact: true })).toBeVisible();
+
+    await nickname.fill('taken');
+    await dialog.getByRole('button', { name: 'Ок', exact: true }).click();
+    await expect(dialog.getByText('Этот никнейм уже занят.')).toBeVisible();
+
+    await nickname.fill('new_name_is_too_long');
+    await expect(nickname).toHaveValue('new_name_is_');
+    await dialog.getByRole('button', { name: 'Ок', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('profile-saved')).toHaveText('Сохранено: new_name_is_ · RU · окно скрыто');
+  });
+});
