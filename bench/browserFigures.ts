@@ -2,7 +2,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromiumPath';
 import { median } from './figures';
-import { installPageProbe, type PageProbe } from './pageProbe';
+import { pageProbeScript, type PageProbe } from './pageProbe';
 
 export const LOADING_TITLE = 'Загрузка обновления...';
 /** The decorative progress runs this long; frames are measured over it. */
@@ -21,7 +21,7 @@ async function openProbed(browser: Browser, url: string) {
   // A fresh context has an empty cache: every run is a cold start.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(installPageProbe, LOADING_TITLE);
+  await page.addInitScript({ content: pageProbeScript(LOADING_TITLE) });
   await page.goto(url);
   await page.waitForFunction(() => window.__probe?.titlePaintAt != null, undefined, { timeout: PAINT_WAIT_MS });
   return { context, page };
@@ -50,7 +50,7 @@ export async function measureProgressFrames(browser: Browser, url: string, cpuSl
   const page = await context.newPage();
   const devtools = await context.newCDPSession(page);
   await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript(installPageProbe, LOADING_TITLE);
+  await page.addInitScript({ content: pageProbeScript(LOADING_TITLE) });
   await page.goto(url);
   await page.waitForFunction(() => window.__probe?.titlePaintAt != null, undefined, { timeout: PAINT_WAIT_MS * 2 });
   await page.waitForTimeout(PROGRESS_MS + 500);
@@ -88,7 +88,7 @@ export async function createFinishedPlayer(apiOrigin: string): Promise<{ email: 
   const code = String(registered.data?.dev_code ?? '');
   const verified = await post(apiOrigin, '/auth/verify', { email, code });
   const token = String(verified.data?.token ?? verified.data?.access_token ?? '');
-  await post(apiOrigin, '/auth/profile', { display_name: 'Бенчмарк', region_code: 'KZ' }, token);
+  await post(apiOrigin, '/auth/profile', { display_name: 'benchmark', region_code: 'KZ' }, token);
   return { email, password };
 }
 
@@ -102,7 +102,7 @@ export async function measureSignIn(browser: Browser, url: string, player: { ema
   await page.getByPlaceholder('Пароль').fill(player.password);
   const pressed = await page.evaluate(() => performance.now());
   await page.getByText('Войти', { exact: true }).click();
-  await page.getByText('Получить', { exact: true }).waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByRole('button', { name: 'Получить' }).first().waitFor({ state: 'visible', timeout: 20000 });
   const drawn = await page.evaluate(
     () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
   );

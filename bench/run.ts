@@ -4,6 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { ENDPOINTS, runLoadTest } from '../dev-backend/bench/load';
 import { startDevBackend } from '../dev-backend/src/server';
 import {
   createFinishedPlayer,
@@ -137,6 +138,22 @@ async function main(): Promise<number> {
     await browser.close();
     await appServer.close();
     await baselineServer.close();
+  }
+
+  step('the stand-in under load');
+  const load = await runLoadTest();
+  figures.push(
+    limitFigure('genuine sign-in after 1500 abandoned', load.burst.genuineSignInMs, 5000, ms),
+    limitFigure('stand-in 5xx answers under load', load.mixed.serverErrors, 0, String),
+    limitFigure('stand-in dropped connections under load', load.mixed.dropped, 0, String),
+    ratioFigure('sign-in p99 under load', load.signInP99Ms, load.singleSignInMedianMs, 5, ms),
+  );
+  for (const endpoint of ENDPOINTS) {
+    const { p50Ms, p99Ms, requests, statuses } = load.mixed.endpoints[endpoint];
+    const answered = Object.entries(statuses)
+      .map(([status, count]) => `${count}×${status}`)
+      .join(' ');
+    figures.push({ name: `${endpoint}: p50 / p99 of ${requests} (${answered})`, shown: `${ms(p50Ms)} / ${ms(p99Ms)}` });
   }
 
   process.stdout.write(`\n${formatTable(figures)}\n`);
