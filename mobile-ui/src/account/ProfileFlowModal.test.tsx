@@ -298,7 +298,7 @@ describe('ProfileFlowModal', () => {
     let settlePreload!: () => void;
     preloadRemoteImages.mockImplementationOnce(() => new Promise<void>((resolve) => (settlePreload = resolve)));
     renderFlow();
-    expect(preloadRemoteImages).toHaveBeenCalledWith(CHARACTERS.map((character) => character.imageUrl));
+    expect(preloadRemoteImages).toHaveBeenCalledWith(['https://cdn.test/alice.png', 'https://cdn.test/boris.svg']);
     press('Изменить аватар');
     press('Системные');
     await act(async () => settlePreload());
@@ -315,6 +315,13 @@ describe('ProfileFlowModal', () => {
     ).toEqual([VECTOR]);
     expect(tile('Вера').findAllByType(Image)).toEqual([]);
     expect(tile('Вера').findAllByType(SvgXml)).toEqual([]);
+  });
+
+  it('preloads again when the character list changes, and not for a list without pictures', () => {
+    const { update } = renderFlow({ characters: [] });
+    expect(preloadRemoteImages).not.toHaveBeenCalled();
+    update({ characters: [{ id: 3, name: 'Дама', imageUrl: 'https://cdn.test/3.webp' }] });
+    expect(preloadRemoteImages).toHaveBeenCalledWith(['https://cdn.test/3.webp']);
   });
 
   it('draws a plain vector avatar in the avatar circle in place of the letter', () => {

@@ -117,8 +117,10 @@ export function ProfileFlowModal({
   // The grid reads the picture cache when drawn: draw again once the characters' pictures are in.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
+    const addresses = characters.map((character) => character.imageUrl).filter(Boolean);
+    if (addresses.length === 0) return undefined;
     let current = true;
-    void preloadRemoteImages(characters.map((character) => character.imageUrl)).then(() => {
+    void preloadRemoteImages(addresses).then(() => {
       if (current) redraw();
     });
     return () => {

@@ -34,7 +34,7 @@ export function ProfileNicknameField({
           accessibilityLabel={PROFILE_TEXTS.nicknameLabel}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="username"
+          autoComplete="off"
           textContentType="nickname"
           maxLength={NICKNAME_MAX}
           placeholderTextColor={colors.textPlaceholder}
