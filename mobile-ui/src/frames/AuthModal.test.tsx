@@ -90,6 +90,16 @@ describe('AuthModal', () => {
     expect(card().offset).toBe(0);
   });
 
+  it('keeps its place when the owner passes a new callback, and reports through the new one', () => {
+    const { rerender } = renderModal();
+    advance(300);
+    const next = jest.fn();
+    rerender({ onPresentChange: next });
+    expect(card().offset).toBe(0);
+    rerender({ onPresentChange: next, visible: false });
+    expect(next).toHaveBeenCalledWith(false);
+  });
+
   it('draws the wide card at 1.3 on an extra-wide screen', () => {
     setScreen(1400, 1000);
     renderModal({ layout: 'desk' });

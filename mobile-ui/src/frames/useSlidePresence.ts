@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { enterMotion, exitMotion } from './slideMotion';
@@ -39,6 +39,8 @@ export function useSlidePresence({
   const [offset] = useState(() => new Animated.Value(screenWidth * 2));
   const [fade] = useState(() => new Animated.Value(0));
   const leaving = useRef(false);
+  // A new callback from the owner is used from then on; it does not replay the entrance by itself.
+  const report = useEffectEvent((present: boolean) => onPresentChange?.(present));
 
   // Showing starts, and a handoff ends, in the same drawing that asks for it.
   if (visible && !shown) setShown(true);
@@ -48,7 +50,7 @@ export function useSlidePresence({
     const travel = screenWidth + panelWidth;
     if (visible) {
       leaving.current = false;
-      onPresentChange?.(true);
+      report(true);
       const entrance = enterMotion(offset, fade, travel);
       entrance.start();
       return () => entrance.stop();
@@ -58,13 +60,13 @@ export function useSlidePresence({
       return undefined;
     }
     leaving.current = true;
-    onPresentChange?.(false);
+    report(false);
     const exit = exitMotion(offset, fade, travel);
     exit.start(({ finished }) => {
       if (finished && leaving.current) setShown(false);
     });
     return () => exit.stop();
-  }, [visible, screenWidth, panelWidth, shown, handoff, onPresentChange, offset, fade]);
+  }, [visible, screenWidth, panelWidth, shown, handoff, offset, fade]);
 
   return { shown, offset, fade };
 }
