@@ -61,6 +61,12 @@ export async function registeredPlayer(request: APIRequestContext, tag: string, 
   return { ...account, nickname };
 }
 
+/** The player's record as the service keeps it, read through a sign-in. */
+export async function serverUser(request: APIRequestContext, email: string, password: string) {
+  const signedIn = await post(request, '/auth/login', { email, password });
+  return signedIn.data.user as Record<string, unknown>;
+}
+
 /** Starts a registration through the API; the code is mailed and returned as `dev_code`. */
 export async function startedRegistration(request: APIRequestContext, email: string): Promise<string> {
   const registered = await post(request, '/auth/register', { email, password: PASSWORD });

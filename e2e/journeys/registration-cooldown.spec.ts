@@ -51,4 +51,6 @@ test('registering again within the cooldown opens the code popup with the second
   await expect(popup(page).getByTestId('code-slots')).toHaveText(code);
   await confirm.click();
   await expect(page.getByLabel(CODE_INPUT)).toHaveCount(0);
+  // Confirmed: the new player goes on to set up the profile.
+  await expectSeen(page.getByTestId('info-popup-panel'), 'Редактирование профиля');
 });
