@@ -54,9 +54,7 @@ test.describe('profile popup', () => {
     await expect.poll(async () => (await drawing(avatar)).vector).toBeGreaterThan(90);
   });
 
-  test('keeps the popup open on a taken nickname and saves a good one with the upper-case country', async ({
-    page,
-  }) => {
+  test('keeps the popup open on a taken nickname and saves a good one with the chosen country', async ({ page }) => {
     const dialog = await openProfile(page);
     const nickname = dialog.getByLabel('Никнейм');
     await nickname.fill('ab');
@@ -67,10 +65,17 @@ test.describe('profile popup', () => {
     await dialog.getByRole('button', { name: 'Ок', exact: true }).click();
     await expect(dialog.getByText('Этот никнейм уже занят.')).toBeVisible();
 
+    // The country list opens with the current country in view, and a new choice shows in the form.
+    await dialog.getByRole('button', { name: 'Россия' }).click();
+    await expect(dialog.getByRole('radio', { name: 'Россия', checked: true })).toBeInViewport({ ratio: 1 });
+    await dialog.getByRole('radio', { name: 'Грузия' }).click();
+    await dialog.getByRole('button', { name: 'Ок', exact: true }).click();
+    await expect(dialog.getByRole('button', { name: 'Грузия' })).toBeVisible();
+
     await nickname.fill('new_name_is_too_long');
     await expect(nickname).toHaveValue('new_name_is_');
     await dialog.getByRole('button', { name: 'Ок', exact: true }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId('profile-saved')).toHaveText('Сохранено: new_name_is_ · RU · окно скрыто');
+    await expect(page.getByTestId('profile-saved')).toHaveText('Сохранено: new_name_is_ · GE · окно скрыто');
   });
 });

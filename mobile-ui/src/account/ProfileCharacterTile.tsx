@@ -31,7 +31,7 @@ export function ProfileCharacterTile({ character, size, chosen, onChoose }: Prof
       onPress={() => onChoose(character.id)}
       accessibilityRole="button"
       accessibilityLabel={character.name}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       style={[styles.tile, { width: size, height: size }]}
     >
       <View

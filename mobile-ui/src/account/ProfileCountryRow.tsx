@@ -17,6 +17,10 @@ export type ProfileCountryRowProps = {
 };
 
 const RADIO = 18;
+const ROW_HEIGHT = 44;
+const ROW_GAP = 3;
+/** Height one row of the list takes, gaps included. */
+export const COUNTRY_ROW_PITCH = ROW_HEIGHT + ROW_GAP * 2;
 const RADIO_DOT = require('../../assets/lobby/cty-13.webp');
 
 /** One country of the chooser: flag, name and a radio mark on the right. */
@@ -31,7 +35,7 @@ export const ProfileCountryRow = memo(function ProfileCountryRow({
       <Pressable
         onPress={() => onSelect(country.code)}
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         style={[styles.row, selected && styles.rowSelected]}
       >
         <Flag code={country.code} />
@@ -48,9 +52,9 @@ export const ProfileCountryRow = memo(function ProfileCountryRow({
 });
 
 const styles = StyleSheet.create({
-  cell: { padding: 3 },
+  cell: { padding: ROW_GAP },
   row: {
-    height: 44,
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

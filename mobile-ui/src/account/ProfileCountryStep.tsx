@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MainButton } from '../controls/MainButton';
 import { MARLO_COUNTRIES } from '../countries/countries';
-import { ProfileCountryRow } from './ProfileCountryRow';
-import { PROFILE_TEXTS, type ProfileMeasures } from './profileFlowRules';
+import { COUNTRY_ROW_PITCH, ProfileCountryRow } from './ProfileCountryRow';
+import { countryListOffset, PROFILE_TEXTS, type ProfileMeasures } from './profileFlowRules';
 
 export type ProfileCountryStepProps = {
   measures: ProfileMeasures;
@@ -16,10 +17,24 @@ export type ProfileCountryStepProps = {
 /** Every country of the list with a radio mark, in two columns in landscape, and "Ок" under them. */
 export function ProfileCountryStep({ measures, countryCode, onSelect, onDone }: ProfileCountryStepProps) {
   const { landscape, countryAreaHeight } = measures;
-  const share = landscape ? 0.5 : 1;
+  const columns = landscape ? 2 : 1;
+  const share = 1 / columns;
+  const list = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  // Once, when the list is first laid out, the current country is brought into view.
+  const showCurrent = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (placed.current) return;
+      placed.current = true;
+      const index = MARLO_COUNTRIES.findIndex((country) => country.code === countryCode);
+      const y = countryListOffset(index, columns, COUNTRY_ROW_PITCH, event.nativeEvent.layout.height);
+      if (y > 0) list.current?.scrollTo({ y, animated: false });
+    },
+    [columns, countryCode],
+  );
   const area = (
     <View style={[styles.area, { height: countryAreaHeight }]}>
-      <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
+      <ScrollView ref={list} style={styles.list} contentContainerStyle={styles.rows} onLayout={showCurrent}>
         {MARLO_COUNTRIES.map((country) => (
           <ProfileCountryRow
             key={country.code}

@@ -2,6 +2,7 @@ import {
   avatarLetter,
   chosenCharacter,
   cutNickname,
+  countryListOffset,
   gridTileSize,
   isNicknameValid,
   profileBackStep,
@@ -145,5 +146,18 @@ describe('uploads and choices', () => {
     expect(chosenCharacter(list, 2)?.name).toBe('Борис');
     expect(chosenCharacter(list, 3)).toBeUndefined();
     expect(chosenCharacter(list, null)).toBeUndefined();
+  });
+});
+
+describe('countryListOffset', () => {
+  it.each([
+    // entry, columns, visible height → offset bringing its row to the middle
+    [0, 1, 300, 0],
+    [2, 1, 300, 0],
+    [9, 1, 300, 325],
+    [9, 2, 150, 150],
+    [-1, 1, 300, 0],
+  ])('entry %p in %p column(s) shown %p high scrolls to %p', (index, columns, visible, offset) => {
+    expect(countryListOffset(index, columns, 50, visible)).toBe(offset);
   });
 });

@@ -128,3 +128,10 @@ export function profileMeasures(windowWidth: number, windowHeight: number): Prof
 export function gridTileSize(rowWidth: number, columns: number): number {
   return Math.max(0, Math.floor(rowWidth / columns));
 }
+
+/** Scroll offset that brings the list row holding entry `index` into the middle of the visible list. */
+export function countryListOffset(index: number, columns: number, rowPitch: number, visibleHeight: number): number {
+  if (index < 0) return 0;
+  const row = Math.floor(index / columns);
+  return Math.max(0, row * rowPitch - (visibleHeight - rowPitch) / 2);
+}
