@@ -168,6 +168,17 @@ describe('App start-up', () => {
     expect(store.getState().hydrated).toBe(true);
   });
 
+  it('draws the open root no more when the 4000 ms limit passes', () => {
+    setFonts([true, null]);
+    render(<App />);
+    advanceTo(300);
+    act(() => sessionControls.readBack(null));
+    const drawings = loadingRoute.mock.calls.length;
+    advanceTo(5000);
+    expect(loadingRoute.mock.calls.length).toBe(drawings);
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
   it('marks a store that has already read its value as hydrated at once', () => {
     sessionControls.reset(true);
     setFonts([true, null]);

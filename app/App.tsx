@@ -80,10 +80,12 @@ function useStartupGate(fontsReady: boolean, hydrated: boolean): boolean {
   const [ready, setReady] = useState(false);
   if (!ready && ((fontsReady && hydrated) || timedOut)) setReady(true);
 
+  // An open gate needs no limit: its timer would only draw the root once more.
   useEffect(() => {
+    if (ready) return undefined;
     const limit = setTimeout(() => setTimedOut(true), GATE_LIMIT_MS);
     return () => clearTimeout(limit);
-  }, []);
+  }, [ready]);
 
   useEffect(() => {
     if (ready) requestSplash(hideSplash);

@@ -99,12 +99,17 @@ async function expectSixSecondClimbThen(page: Page, route: string) {
 
 test.describe('loading route', () => {
   test('climbs to 100% in about six seconds, then shows the account route', async ({ page }) => {
+    const pings: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/v1/health/ping') pings.push(request.method());
+    });
     await recordPercentages(page);
     await page.goto('/');
     await expect(page.getByText(TITLE, { exact: true })).toBeVisible();
     await expect(page.getByTestId('auth-screen')).toBeVisible({ timeout: 9000 });
     await expect(page.getByText(TITLE, { exact: true })).toHaveCount(0);
     await expectSixSecondClimbThen(page, 'auth-screen');
+    expect(pings).toEqual(['GET']);
   });
 
   test('shows the games route when a session is stored', async ({ page, request }) => {

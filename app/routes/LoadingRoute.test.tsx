@@ -137,6 +137,18 @@ describe('LoadingRoute', () => {
     expect(lastScreenProps().reducedMotion).toBe(false);
   });
 
+  it('keeps a change notice over a first answer that arrives after it', async () => {
+    let answer: (enabled: boolean) => void = () => undefined;
+    jest
+      .mocked(AccessibilityInfo.isReduceMotionEnabled)
+      .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    holdProgress();
+    render(<LoadingRoute fontsReady onFinished={jest.fn()} />);
+    act(() => reduceMotionListener?.(true));
+    await act(async () => answer(false));
+    expect(lastScreenProps().reducedMotion).toBe(true);
+  });
+
   it('with reduced motion finishes as soon as it shows', async () => {
     jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
     const onFinished = jest.fn();

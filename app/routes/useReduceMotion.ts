@@ -9,12 +9,15 @@ export function useReduceMotion(): boolean {
 
   useEffect(() => {
     let alive = true;
+    // A change notice is newer than the answer to the first query, which may arrive after it.
+    let changed = false;
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (enabled: boolean) => {
+      changed = true;
       if (alive) setReduceMotion(enabled);
     });
     AccessibilityInfo.isReduceMotionEnabled().then(
       (enabled) => {
-        if (alive) setReduceMotion(enabled);
+        if (alive && !changed) setReduceMotion(enabled);
       },
       () => undefined,
     );

@@ -85,6 +85,20 @@ describe('LoadingScreen', () => {
     });
   });
 
+  it('finishes an entrance already begun when ready turns false again, and only holds the progress', () => {
+    const onDecorativeComplete = jest.fn();
+    const { rerender } = render(<LoadingScreen onDecorativeComplete={onDecorativeComplete} />);
+    layOutBar();
+    advance(300);
+    rerender(<LoadingScreen ready={false} onDecorativeComplete={onDecorativeComplete} />);
+    const held = percentage();
+    advance(2000);
+    expect(styleOf('loading-progress-block')).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
+    expect(screen.getByTestId('progress-glow')).toBeTruthy();
+    expect(percentage()).toBe(held);
+    expect(onDecorativeComplete).not.toHaveBeenCalled();
+  });
+
   it('lights the glow only once the entrance has ended', () => {
     render(<LoadingScreen />);
     layOutBar();

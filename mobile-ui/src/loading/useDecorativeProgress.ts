@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { decorativeProgressAt } from './decorativeProgress';
 
@@ -27,7 +27,8 @@ export function useDecorativeProgress(options: DecorativeProgressOptions = {}): 
     if (enabled && reducedMotion) setValue(100);
   }
 
-  useEffect(() => {
+  // Set as the drawing commits, so a frame that runs before the passive effects already sees it.
+  useLayoutEffect(() => {
     onCompleteRef.current = onComplete;
   }, [onComplete]);
 

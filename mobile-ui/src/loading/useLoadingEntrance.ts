@@ -44,21 +44,25 @@ export function useLoadingEntrance(ready: boolean, reducedMotion: boolean, kind:
   const [blockOffset] = useState(() => new Animated.Value(LOADING_ENTRANCE.blockStartOffset));
   const [entered, setEntered] = useState(false);
   const enteredRef = useRef(false);
+  const running = useRef<Animated.CompositeAnimation | null>(null);
 
   // Without motion the screen counts as entered as soon as it may show.
   if (ready && reducedMotion && !entered) setEntered(true);
 
   useEffect(() => {
-    if (!ready) return undefined;
+    if (!ready) return;
     if (reducedMotion) {
+      running.current?.stop();
+      running.current = null;
       enteredRef.current = true;
       pictureOpacity.setValue(1);
       pictureScale.setValue(1);
       blockOpacity.setValue(1);
       blockOffset.setValue(0);
-      return undefined;
+      return;
     }
-    if (enteredRef.current) return undefined;
+    // Once begun, the entrance runs to its end: `ready` turning false again hides nothing.
+    if (enteredRef.current || running.current) return;
     const timing = (value: Animated.Value, toValue: number, duration: number, easing: (t: number) => number) =>
       Animated.timing(value, { toValue, duration, easing, useNativeDriver: USE_NATIVE_DRIVER });
     const entrance = Animated.parallel([
@@ -67,14 +71,23 @@ export function useLoadingEntrance(ready: boolean, reducedMotion: boolean, kind:
       timing(blockOffset, 0, LOADING_ENTRANCE.blockRiseMs, SETTLE),
       timing(blockOpacity, 1, LOADING_ENTRANCE.blockFadeMs, Easing.out(Easing.ease)),
     ]);
+    running.current = entrance;
     entrance.start(({ finished }) => {
       if (!finished) return;
+      running.current = null;
       enteredRef.current = true;
       setEntered(true);
     });
-    // Stopping leaves what is already shown; a later start goes on from there.
-    return () => entrance.stop();
   }, [ready, reducedMotion, pictureOpacity, pictureScale, blockOpacity, blockOffset]);
+
+  // Going away stops a running entrance; it then reports nothing.
+  useEffect(
+    () => () => {
+      running.current?.stop();
+      running.current = null;
+    },
+    [],
+  );
 
   return { pictureOpacity, pictureScale, blockOpacity, blockOffset, entered };
 }
