@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { marloColors } from '../theme/marloColors';
 import { FieldTooltip } from './FieldTooltip';
@@ -12,8 +12,13 @@ import {
   tooltipTextColor,
 } from './tooltipLook';
 
-// The JS driver moves the animated values in the test, so they can be read.
-jest.mock('../theme/motion', () => ({ USE_NATIVE_DRIVER: false }));
+// The JS driver moves the animated values in the test, so they can be read; one test asks for the native one.
+let mockNativeDriver = false;
+jest.mock('../theme/motion', () => ({
+  get USE_NATIVE_DRIVER() {
+    return mockNativeDriver;
+  },
+}));
 
 const TEXT = 'Подсказка';
 
@@ -31,7 +36,10 @@ function advance(ms: number) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  mockNativeDriver = false;
+});
 
 describe('tooltip look', () => {
   it.each([
@@ -119,6 +127,34 @@ describe('FieldTooltip', () => {
     advance(80);
     expect(motion()).toEqual({ opacity: 1, translateY: 0 });
   });
+
+  it.each([true, false])(
+    'moves in and out for 70 ms, easing out, on the shared driver choice (native %s)',
+    (native) => {
+      mockNativeDriver = native;
+      const start = jest.fn();
+      const timing = jest
+        .spyOn(Animated, 'timing')
+        .mockReturnValue({ start } as unknown as Animated.CompositeAnimation);
+      try {
+        const { rerender } = render(<FieldTooltip visible={false} text={TEXT} />);
+        rerender(<FieldTooltip visible text={TEXT} />);
+        rerender(<FieldTooltip visible={false} text={TEXT} />);
+        expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([1, 0]);
+        for (const [, config] of timing.mock.calls) {
+          expect(config).toMatchObject({ duration: 70, useNativeDriver: native });
+          expect(config.delay ?? 0).toBe(0);
+          const ease = config.easing ?? ((t: number) => t);
+          // an ease-out curve starts fast and settles: ahead of the straight line all the way
+          expect([ease(0), ease(1)]).toEqual([0, 1]);
+          for (const t of [0.25, 0.5, 0.75]) expect(ease(t)).toBeGreaterThan(t);
+        }
+        expect(start).toHaveBeenCalledTimes(2);
+      } finally {
+        timing.mockRestore();
+      }
+    },
+  );
 
   it.each([
     ['error, no title', { error: true }, marloColors.error],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -37,9 +37,10 @@ const POINTER_WIDTH = 16;
 
 /**
  * The hint bubble above its anchor (the nearest positioned parent): left-aligned, as wide as the anchor up to 280,
- * 9 above it. It is drawn from the first time it is to be shown and afterwards only fades and slides.
+ * 9 above it. It is drawn from the first time it is to be shown and afterwards only fades and slides. A keystroke in
+ * its field that leaves the bubble's inputs as they were does not draw it again.
  */
-export function FieldTooltip({
+export const FieldTooltip = memo(function FieldTooltip({
   visible,
   text,
   error = false,
@@ -98,7 +99,7 @@ export function FieldTooltip({
       </View>
     </Animated.View>
   );
-}
+});
 
 function run(progress: Animated.Value, toValue: number) {
   Animated.timing(progress, {

@@ -1,5 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { SvgXml } from 'react-native-svg';
+
+import { fEyeIconXml, fEyeOpenIconXml, fLockIconXml, fMailIconXml } from '../artwork/authArtwork';
 
 import { colors } from '../theme/colors';
 import { marloColors } from '../theme/marloColors';
@@ -175,6 +178,27 @@ describe('TextField show/hide button', () => {
   });
 
   it.each([
+    ['masked', true, 'Показать пароль', fEyeIconXml],
+    ['shown', false, 'Скрыть пароль', fEyeOpenIconXml],
+  ])('while %s shows its label and eye, and a press hands the owner no arguments', (_name, secure, label, xml) => {
+    const onToggleSecure = jest.fn();
+    render(
+      <TextField
+        kind="password"
+        placeholder={PASSWORD}
+        value="abc123"
+        onChangeText={jest.fn()}
+        secureTextEntry={secure}
+        onToggleSecure={onToggleSecure}
+      />,
+    );
+    const eye = screen.getByRole('button', { name: label });
+    expect(within(eye).UNSAFE_getByType(SvgXml).props).toMatchObject({ xml, width: 15, height: 11 });
+    fireEvent.press(eye, { nativeEvent: {} });
+    expect(onToggleSecure.mock.calls).toEqual([[]]);
+  });
+
+  it.each([
     ['a password field without onToggleSecure', { kind: 'password' as const }],
     ['an e-mail field with onToggleSecure', { kind: 'email' as const, onToggleSecure: jest.fn() }],
   ])('is absent on %s', (_name, props) => {
@@ -184,6 +208,21 @@ describe('TextField show/hide button', () => {
 });
 
 describe('TextField input', () => {
+  it.each([
+    ['an e-mail field', 'email' as const, { xml: fMailIconXml, width: 16, height: 12 }, 40],
+    ['a password field', 'password' as const, { xml: fLockIconXml, width: 12, height: 15 }, 40],
+    ['a plain field', 'text' as const, null, 20],
+  ])('gives %s its leading icon and starts the text after it', (_name, kind, icon, paddingLeft) => {
+    render(<TextField kind={kind} placeholder="Поле" value="" onChangeText={jest.fn()} />);
+    const drawn = screen.UNSAFE_getAllByType(SvgXml).map(({ props }) => props);
+    // the background first, at the field's size, then the leading icon when the kind has one
+    expect(drawn[0]).toMatchObject({ width: 280, height: 50 });
+    expect(drawn[0].xml).not.toMatch(/foreignObject/i);
+    const icons = drawn.slice(1).filter(({ xml }) => xml === fMailIconXml || xml === fLockIconXml);
+    expect(icons).toEqual(icon ? [expect.objectContaining(icon)] : []);
+    expect(input('Поле')).toHaveStyle({ paddingLeft });
+  });
+
   it.each([
     ['an e-mail field', { kind: 'email' as const }, 'email', 'emailAddress'],
     ['a password field', { kind: 'password' as const }, 'current-password', 'password'],

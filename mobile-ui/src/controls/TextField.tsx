@@ -135,6 +135,8 @@ export function TextField({
     },
     [emailFault, onEmailIssue, onChangeText],
   );
+  // the owner is asked to flip the mask and handed nothing, not the press event
+  const toggleSecure = useCallback(() => onToggleSecure?.(), [onToggleSecure]);
 
   const bubble = fieldBubble({
     kind,
@@ -185,7 +187,7 @@ export function TextField({
       />
       {hasEye ? (
         <Pressable
-          onPress={onToggleSecure}
+          onPress={toggleSecure}
           accessibilityRole="button"
           accessibilityLabel={EYE_LABEL[eyeState]}
           style={({ pressed }) => [styles.eye, pressed && styles.eyePressed]}
