@@ -85,6 +85,8 @@ function blockStyles(width: number, height: number) {
       row: {
         flexDirection: 'row',
         alignItems: 'baseline',
+        // Title at the left, percentage at the right end, never closer than the gap.
+        justifyContent: 'space-between',
         columnGap: layout.rowGap,
         marginBottom: layout.rowMarginBottom,
       },
