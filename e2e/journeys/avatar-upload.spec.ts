@@ -23,7 +23,7 @@ const PHOTO_CENTRE = [224, 64, 42];
 /** The colour at the middle of the first loaded picture from the uploads in the scope, or null while there is none. */
 function uploadedPictureCentre(scope: Locator): Promise<number[] | null> {
   return scope.evaluate((element) => {
-    const image = [...element.querySelectorAll('img')].find(
+    const image = Array.from(element.querySelectorAll('img')).find(
       (each) => each.getAttribute('src')?.includes('/media/uploads/') && each.complete && each.naturalWidth > 0,
     );
     if (!image) return null;

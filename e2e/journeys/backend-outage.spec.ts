@@ -22,7 +22,7 @@ const test = base.extend<{ backend: OwnBackend }>({
   backend: async ({}, provide) => {
     const backend = await startOwnBackend();
     await provide(backend);
-    await backend.stop();
+    await backend.dispose();
   },
 });
 

@@ -1,8 +1,8 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 
 import { expect } from '../fixtures';
 
@@ -73,31 +73,47 @@ export async function startedRegistration(request: APIRequestContext, email: str
   return String(registered.data.dev_code);
 }
 
-/** The outbox folders of the test backends: one beside each database, in a temporary folder of each run. */
+/**
+ * The outbox folders of the test backends (one beside each database, in a temporary folder of each run),
+ * the most recently written first.
+ */
 async function outboxFolders(): Promise<string[]> {
   const tmp = os.tmpdir();
   const names = (await readdir(tmp)).filter((name) => name.startsWith('tq-e2e-'));
-  return names.map((name) => path.join(tmp, name, 'outbox'));
+  const folders = await Promise.all(
+    names.map(async (name) => {
+      const folder = path.join(tmp, name, 'outbox');
+      const written = await stat(folder).then(
+        (info) => info.mtimeMs,
+        () => null,
+      );
+      return { folder, written };
+    }),
+  );
+  return folders
+    .filter((each): each is { folder: string; written: number } => each.written !== null)
+    .sort((a, b) => b.written - a.written)
+    .map((each) => each.folder);
 }
 
 /**
  * The code of the latest mail of a kind sent to an address, read from the backend's outbox (one .eml file
  * a mail, named by its time and kind). The address is unique to its test, so no other test's mail is taken.
  */
-export async function mailedCode(email: string, purpose: 'register' | 'reset', outbox?: string): Promise<string> {
-  let latest: { name: string; code: string } | null = null;
-  for (const folder of outbox ? [outbox] : await outboxFolders()) {
-    const names = await readdir(folder).catch(() => [] as string[]);
-    for (const name of names) {
+export async function mailedCode(email: string, purpose: 'register' | 'reset'): Promise<string> {
+  for (const folder of await outboxFolders()) {
+    let latest: { name: string; code: string } | null = null;
+    for (const name of await readdir(folder).catch(() => [] as string[])) {
       if (!name.endsWith('.eml') || !name.includes(`-${purpose}-`)) continue;
       const text = await readFile(path.join(folder, name), 'utf8');
       if (!text.includes(`To: <${email}>`)) continue;
       const code = /^ {4}(\d{4})\r?$/m.exec(text)?.[1];
       if (code && (latest === null || name > latest.name)) latest = { name, code };
     }
+    // The address is unique to its test, so the first folder that holds a mail to it is this run's.
+    if (latest !== null) return latest.code;
   }
-  if (latest === null) throw new Error(`no ${purpose} mail to ${email} in the outbox`);
-  return latest.code;
+  throw new Error(`no ${purpose} mail to ${email} in the outbox`);
 }
 
 // Screens as the player meets them.
@@ -126,6 +142,18 @@ const LOADING_TITLE = 'Загрузка обновления...';
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText(LOADING_TITLE, { exact: true })).toBeVisible();
+}
+
+/**
+ * Counts the page's requests under way. A test that reloads lets them finish first: a reload cancels the
+ * downloads still running (the lobby preloads the avatar pictures), and the page would report them as failed.
+ */
+export function requestsUnderWay(page: Page): () => number {
+  const open = new Set<Request>();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return () => open.size;
 }
 
 /** Reloads the page as a player would; the app starts again on the loading screen. */

@@ -32,8 +32,8 @@ function pictureOf(tile: Locator): Promise<string | null> {
 function showsPicture(scope: Locator, picture: string): Promise<boolean> {
   return scope.evaluate(
     (element, shown) =>
-      [...element.querySelectorAll('img')].some((image) => image.getAttribute('src') === shown) ||
-      [...element.querySelectorAll('svg')].some((drawing) => drawing.innerHTML === shown),
+      Array.from(element.querySelectorAll('img')).some((image) => image.getAttribute('src') === shown) ||
+      Array.from(element.querySelectorAll('svg')).some((drawing) => drawing.innerHTML === shown),
     picture,
   );
 }

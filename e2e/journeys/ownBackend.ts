@@ -1,34 +1,36 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdtemp } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+const REPO = path.join(__dirname, '..', '..');
 const LISTENING = /dev-backend listening on (http:\/\/\S+)/;
 const START_TIMEOUT_MS = 30_000;
 
 /**
  * A stand-in backend of a test's own, with its own database, that the test may stop and start again on
- * the same port (the database and the outbox stay). The page still comes from the suite's backend: its
+ * the same port (its database stays). The page still comes from the suite's backend: its
  * API requests are passed on to this one, and fail as refused connections while it is stopped.
  */
 export type OwnBackend = {
   url: string;
-  outbox: string;
   stop(): Promise<void>;
   start(): Promise<void>;
+  /** Stops it for good and removes its files. */
+  dispose(): Promise<void>;
   /** Passes the page's API requests (on the app's own origin) to this backend. */
   serve(page: Page, appOrigin: string): Promise<void>;
 };
 
 function launch(port: number, db: string): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(
-    path.join('node_modules', '.bin', 'tsx'),
+    path.join(REPO, 'node_modules', '.bin', 'tsx'),
     ['dev-backend/src/cli.ts', '--port', String(port), '--host', '127.0.0.1', '--db', db, '--dev'],
     // A set pool size spares the relaunch that would otherwise size it, so the signal reaches the server itself.
-    { env: { ...process.env, UV_THREADPOOL_SIZE: '4' }, stdio: ['ignore', 'pipe', 'inherit'] },
+    { cwd: REPO, env: { ...process.env, UV_THREADPOOL_SIZE: '4' }, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((resolve, reject) => {
     let seen = '';
@@ -58,21 +60,24 @@ async function ended(child: ChildProcess): Promise<void> {
 export async function startOwnBackend(): Promise<OwnBackend> {
   const folder = await mkdtemp(path.join(os.tmpdir(), 'tq-journey-'));
   const db = path.join(folder, 'journey.sqlite');
-  let running: ChildProcess | null = null;
   const first = await launch(0, db);
-  running = first.child;
+  let running: ChildProcess | null = first.child;
   const url = first.url;
   const port = Number(new URL(url).port);
 
+  const stop = async () => {
+    if (running) await ended(running);
+    running = null;
+  };
   return {
     url,
-    outbox: path.join(folder, 'outbox'),
-    async stop() {
-      if (running) await ended(running);
-      running = null;
-    },
+    stop,
     async start() {
       if (!running) running = (await launch(port, db)).child;
+    },
+    async dispose() {
+      await stop();
+      await rm(folder, { recursive: true, force: true });
     },
     async serve(page, appOrigin) {
       await page.route(`${appOrigin}/api/v1/**`, async (route) => {

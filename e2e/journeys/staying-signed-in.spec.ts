@@ -9,6 +9,7 @@ import {
   openApp,
   registeredPlayer,
   reloadApp,
+  requestsUnderWay,
   ROUTE_TIMEOUT,
   signInThroughPopup,
 } from './journeyHelpers';
@@ -19,12 +20,14 @@ test('a signed-in player comes back to the lobby after a reload, and to the entr
 }) => {
   const player = await registeredPlayer(request, 'stay');
   const shown = { name: player.nickname, chips: BONUS_CHIPS, flag: true };
+  const underWay = requestsUnderWay(page);
   await openApp(page);
   await expectEntrance(page);
   await signInThroughPopup(page, player.email, player.password);
   await claimButton(page).click();
   await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible({ timeout: ROUTE_TIMEOUT });
 
+  await expect.poll(underWay).toBe(0);
   await reloadApp(page);
   await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible({ timeout: ROUTE_TIMEOUT });
   await expectHeader(lobby(page), shown);
@@ -35,6 +38,7 @@ test('a signed-in player comes back to the lobby after a reload, and to the entr
   await expectEntrance(page);
   await expect(lobby(page)).toHaveCount(0);
 
+  await expect.poll(underWay).toBe(0);
   await reloadApp(page);
   await expectEntrance(page);
   await expect(lobby(page)).toHaveCount(0);
