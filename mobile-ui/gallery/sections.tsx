@@ -22,6 +22,8 @@ export type GallerySectionEntry = {
   id: string;
   title: string;
   render: (context: GalleryContext) => ReactNode;
+  /** Set for sections whose screens can fill a page of their own ("?<screen>=…"); on such a page only these draw. */
+  preview?: () => ReactNode;
 };
 
 const ARTWORK_TITLES: Record<string, string> = {
@@ -39,13 +41,23 @@ export const GALLERY_SECTIONS: readonly GallerySectionEntry[] = [
   })),
   { id: 'flags', title: 'Флаги стран', render: () => <FlagSection /> },
   { id: 'loading', title: 'Экран загрузки', render: () => <LoadingSection /> },
-  { id: 'lobby-parts', title: 'Карточки игр и бонусные слайды', render: () => <LobbyPartsSection /> },
-  { id: 'lobby', title: 'Лобби', render: () => <LobbySection /> },
   { id: 'controls', title: 'Кнопки, поля и подсказки', render: () => <ControlsSection /> },
   { id: 'frames', title: 'Рамки всплывающих окон', render: () => <FramesSection /> },
   { id: 'profile', title: 'Профиль игрока', render: () => <ProfileSection /> },
-  { id: 'account', title: 'Экран входа, вход и регистрация', render: () => <AccountSection /> },
-  { id: 'account-code', title: 'Проверочный код и восстановление пароля', render: () => <AccountCodeSection /> },
+  {
+    id: 'account',
+    title: 'Экран входа, вход и регистрация',
+    render: () => <AccountSection />,
+    preview: () => <AccountSection />,
+  },
+  {
+    id: 'account-code',
+    title: 'Проверочный код и восстановление пароля',
+    render: () => <AccountCodeSection />,
+    preview: () => <AccountCodeSection />,
+  },
+  { id: 'lobby-parts', title: 'Карточки игр и бонусные слайды', render: () => <LobbyPartsSection /> },
+  { id: 'lobby', title: 'Лобби', render: () => <LobbySection />, preview: () => <LobbySection /> },
   { id: 'colors', title: 'Палитра colors', render: () => <Palette name="colors" palette={colors} /> },
   {
     id: 'marlo-colors',
