@@ -63,9 +63,12 @@ for (const viewport of [
       const signIn = card(page).getByRole('button', { name: 'Войти' });
       await expect(signIn).toBeDisabled();
 
-      // The browser's e-mail input drops surrounding spaces itself; the Cyrillic letters are the form's filter.
+      // Cyrillic letters, pasted or typed, never reach the field; spaces around the address stay in it.
+      await emailInput(page).fill('player@почта.ru');
+      await expect(emailInput(page)).toHaveValue('player@.ru');
+      await emailInput(page).fill('');
       await emailInput(page).pressSequentially('  игрокplayer@mailru ');
-      await expect(emailInput(page)).toHaveValue('player@mailru');
+      await expect(emailInput(page)).toHaveValue('  player@mailru ');
       await passwordInput(page).pressSequentially(' паSecret1!');
       await expect(passwordInput(page)).toHaveValue(' Secret1!');
       await expect(passwordInput(page)).toHaveAttribute('type', 'password');
@@ -81,6 +84,7 @@ for (const viewport of [
       await expect(report(page)).toHaveText('');
 
       await emailInput(page).fill('  player@mail.ru ');
+      await expect(emailInput(page)).toHaveValue('  player@mail.ru ');
       await shows(page, EMAIL_BUBBLE).toBe(false);
       await expect(signIn).toBeEnabled();
       await card(page).getByRole('checkbox', { name: 'Запомнить пароль' }).click();

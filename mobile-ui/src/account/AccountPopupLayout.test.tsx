@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
 import { AccountPopupLayout, type AccountPopupLayoutProps } from './AccountPopupLayout';
@@ -80,11 +81,12 @@ describe('AccountPopupLayout', () => {
     expect(logoSize()).toEqual({ width: logoWidth, height: logoHeight });
   });
 
-  it('reports each link and social press to its own callback', () => {
+  it('reports each link and social press to its own callback, without the press event', () => {
     const { onFeedback, onTerms, onPrivacy, onSocial } = renderLayout();
-    fireEvent.press(screen.getByRole('button', { name: 'Политика конфиденциальности' }));
-    fireEvent.press(screen.getByRole('button', { name: 'google' }));
-    expect(onPrivacy).toHaveBeenCalledTimes(1);
+    const event = { nativeEvent: { pageX: 0, pageY: 0 } };
+    fireEvent.press(screen.getByRole('button', { name: 'Политика конфиденциальности' }), event);
+    fireEvent.press(screen.getByRole('button', { name: 'google' }), event);
+    expect(onPrivacy.mock.calls).toEqual([[]]);
     expect(onSocial.mock.calls).toEqual([['google']]);
     expect(onFeedback).not.toHaveBeenCalled();
     expect(onTerms).not.toHaveBeenCalled();
@@ -97,6 +99,20 @@ describe('AccountPopupLayout', () => {
     const { rerender } = renderLayout({ clearOnClose });
     rerender({ visible: false, clearOnClose });
     expect(screen.queryByText('форма') !== null).toBe(kept);
+  });
+
+  it('mounts the replacement anew at every opening, also when it stays through the leaving movement', () => {
+    function Counter() {
+      const [taps, setTaps] = useState(0);
+      return <Text onPress={() => setTaps((n) => n + 1)}>{`нажатий ${taps}`}</Text>;
+    }
+    const { rerender } = renderLayout({ replacement: <Counter /> });
+    fireEvent.press(screen.getByText('нажатий 0'));
+    expect(screen.getByText('нажатий 1')).toBeTruthy();
+    rerender({ replacement: <Counter />, visible: false });
+    rerender({ replacement: <Counter />, visible: true });
+    act(() => jest.runAllTimers());
+    expect(screen.getByText('нажатий 0')).toBeTruthy();
   });
 
   it('draws the replacement in place of the whole arrangement', () => {

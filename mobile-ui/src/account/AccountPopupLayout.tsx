@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { AuthModal } from '../frames';
@@ -20,7 +20,10 @@ export type AccountPopupLayoutProps = {
   onPrivacy?: () => void;
   /** The popup's own form column (280 wide, centred); mounted anew at every opening. */
   children?: ReactNode;
-  /** When given, drawn in place of the whole arrangement (logo, form, divider, social row, footer). */
+  /**
+   * When given, drawn in place of the whole arrangement (logo, form, divider, social row, footer); like the form
+   * column it is mounted anew at every opening.
+   */
   replacement?: ReactNode;
   /**
    * Drop the content the moment `visible` turns off, so the card leaves empty (and timers inside stop);
@@ -63,7 +66,9 @@ export function AccountPopupLayout({
       layout={arrangement}
     >
       {drawn &&
-        (replacement ?? (
+        (replacement !== undefined && replacement !== null ? (
+          <Fragment key={opening}>{replacement}</Fragment>
+        ) : (
           <AccountPopupContent
             key={opening}
             arrangement={arrangement}

@@ -22,6 +22,8 @@ function renderEntrance() {
   return props;
 }
 
+const PRESS_EVENT = { nativeEvent: { pageX: 0, pageY: 0 } };
+
 const LINKS = ['Условия использования', 'Обратная связь', 'Политика конфиденциальности'];
 /** The footer links in the order a screen reader meets them. */
 const footerOrder = () =>
@@ -48,10 +50,11 @@ describe('EntranceScreen', () => {
     ['Обратная связь', 'onFeedback', []],
     ['Условия использования', 'onTerms', []],
     ['Политика конфиденциальности', 'onPrivacy', []],
-  ] as const)('a press on %s calls only %s, once', (label, callback, args) => {
+  ] as const)('a press on %s calls only %s, once, with nothing but its own arguments', (label, callback, args) => {
     setWindow(390, 844);
     const props = renderEntrance();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    // a real press carries its event; none of the callbacks may receive it
+    fireEvent.press(screen.getByRole('button', { name: label }), PRESS_EVENT);
     for (const name of CALLBACKS) {
       expect(props[name].mock.calls).toEqual(name === callback ? [args] : []);
     }

@@ -44,7 +44,8 @@ export function FooterLinks({ arrangement, onFeedback, onTerms, onPrivacy, fontS
           testID={`footer-${key}`}
           accessibilityRole="button"
           accessibilityLabel={LINK_TEXTS[key]}
-          onPress={handlers[key]}
+          // the owner's callback takes no arguments: the press event stays here
+          onPress={() => handlers[key]?.()}
           style={({ pressed }) => pressed && styles.pressed}
         >
           <Text style={[styles.text, { fontSize, lineHeight: Math.round(fontSize * 1.25) }]}>{LINK_TEXTS[key]}</Text>

@@ -6,7 +6,7 @@ import { useAuthModalLayout } from '../frames';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { tqFormField, tqMainBtn } from '../theme/tokens';
-import { canSubmitLogin, loginErrorPin, sendableEmail, stripCyrillic } from './accountFormRules';
+import { EMAIL_KEYBOARD, canSubmitLogin, loginErrorPin, sendableEmail, stripCyrillic } from './accountFormRules';
 import { FormErrorLine } from './FormErrorLine';
 import { TickBox } from './TickBox';
 
@@ -53,6 +53,7 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
   }, []);
   const toggleMasked = useCallback(() => setMasked((on) => !on), []);
   const toggleRemember = useCallback(() => setRemember((on) => !on), []);
+  const forgot = useCallback(() => onForgotPassword(), [onForgotPassword]);
 
   const submit = () => {
     const sent = sendableEmail(email);
@@ -71,7 +72,7 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
         value={email}
         onChangeText={editEmail}
         placeholder="Эл. почта"
-        keyboardType="email-address"
+        keyboardType={EMAIL_KEYBOARD}
         showTooltip={false}
         tooltipPinned={emailFault}
         tooltipError
@@ -95,7 +96,7 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
       <View style={styles.options}>
         <TickBox label="Запомнить пароль" checked={remember} onToggle={toggleRemember} />
         <Pressable
-          onPress={onForgotPassword}
+          onPress={forgot}
           accessibilityRole="button"
           accessibilityLabel="Забыли пароль?"
           hitSlop={6}

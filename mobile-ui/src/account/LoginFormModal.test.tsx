@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { LoginFormModal, type LoginFormModalProps } from './LoginFormModal';
 
@@ -9,7 +10,19 @@ const PASSWORD_BUBBLE = 'Неверный пароль';
 const WRONG_LOGIN = 'Неверный email или пароль';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setWindow(375, 667);
+});
+
+function setWindow(width: number, height: number) {
+  act(() => {
+    Dimensions.set({
+      window: { width, height, scale: 2, fontScale: 1 },
+      screen: { width, height, scale: 2, fontScale: 1 },
+    });
+  });
+}
 
 function renderLogin(props: Partial<LoginFormModalProps> = {}) {
   const mocks = { onClose: jest.fn(), onSubmit: jest.fn(), onForgotPassword: jest.fn() };
@@ -99,11 +112,27 @@ describe('LoginFormModal: enabling', () => {
     expect(isDisabled()).toBe(false);
   });
 
-  it('calls onForgotPassword on "Забыли пароль?" whatever the state of the form', () => {
+  it('calls onForgotPassword() on "Забыли пароль?" whatever the state of the form', () => {
     const { onForgotPassword, onSubmit } = renderLogin({ busy: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Забыли пароль?' }));
-    expect(onForgotPassword).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Забыли пароль?' }), { nativeEvent: {} });
+    expect(onForgotPassword.mock.calls).toEqual([[]]);
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('offers the e-mail keyboard on the e-mail field', () => {
+    renderLogin();
+    expect(screen.getByLabelText(EMAIL).props.keyboardType).toBe('email-address');
+  });
+
+  it.each([
+    // window → height of "Войти": only a tight card (available height at most 700) lowers it
+    [390, 844, 50],
+    [360, 740, 50],
+    [360, 720, 45],
+  ])('at %s × %s "Войти" is %s high', (width, height, buttonHeight) => {
+    setWindow(width, height);
+    renderLogin();
+    expect(signIn()).toHaveStyle({ height: buttonHeight });
   });
 
   it('flips the mask with the show/hide button', () => {

@@ -4,7 +4,13 @@ import { StyleSheet } from 'react-native';
 import { EMAIL_MESSAGE, MainButton, TextField } from '../controls';
 import { useAuthModalLayout } from '../frames';
 import { tqFormField, tqMainBtn } from '../theme/tokens';
-import { canSubmitRegistration, errorMentionsEmail, sendableEmail, stripCyrillic } from './accountFormRules';
+import {
+  EMAIL_KEYBOARD,
+  canSubmitRegistration,
+  errorMentionsEmail,
+  sendableEmail,
+  stripCyrillic,
+} from './accountFormRules';
 import { FormErrorLine } from './FormErrorLine';
 
 /** What a registration sends: the e-mail trimmed, the password as typed. */
@@ -54,7 +60,7 @@ export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
         value={email}
         onChangeText={editEmail}
         placeholder="Эл. почта"
-        keyboardType="email-address"
+        keyboardType={EMAIL_KEYBOARD}
         showTooltip={false}
         tooltipPinned={emailFault && !!error}
         tooltipError

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { RegisterFormModal, type RegisterFormModalProps } from './RegisterFormModal';
 
@@ -9,7 +10,19 @@ const PASSWORD_RULE = 'Пароль должен содержать от 6 до 
 const TAKEN = 'Email уже зарегистрирован';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setWindow(375, 667);
+});
+
+function setWindow(width: number, height: number) {
+  act(() => {
+    Dimensions.set({
+      window: { width, height, scale: 2, fontScale: 1 },
+      screen: { width, height, scale: 2, fontScale: 1 },
+    });
+  });
+}
 
 function renderRegister(props: Partial<RegisterFormModalProps> = {}) {
   const mocks = { onClose: jest.fn(), onSubmit: jest.fn() };
@@ -90,6 +103,21 @@ describe('RegisterFormModal: enabling', () => {
     expect(screen.getByText(PASSWORD_RULE)).toBeTruthy();
     fireEvent(screen.getByLabelText(PASSWORD), 'blur');
     expect(screen.queryByText(PASSWORD_RULE)).toBeNull();
+  });
+
+  it('offers the e-mail keyboard on the e-mail field', () => {
+    renderRegister();
+    expect(screen.getByLabelText(EMAIL).props.keyboardType).toBe('email-address');
+  });
+
+  it.each([
+    [390, 844, 50],
+    [360, 740, 50],
+    [360, 720, 45],
+  ])('at %s × %s "Зарегистрироваться" is %s high', (width, height, buttonHeight) => {
+    setWindow(width, height);
+    renderRegister();
+    expect(submitButton()).toHaveStyle({ height: buttonHeight });
   });
 
   it('marks the password field as a new password for password managers and flips its mask', () => {

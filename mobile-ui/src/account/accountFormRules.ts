@@ -1,6 +1,15 @@
+import { Platform, type KeyboardTypeOptions } from 'react-native';
+
 import { isEmailHintOk, isPasswordValid } from '../controls';
 
 // Input rules of the login and registration popups, kept apart from the views so they are tested as tables.
+
+/**
+ * The keyboard of the forms' e-mail fields. A browser's e-mail input trims its text and rewrites a non-Latin domain
+ * into punycode before the form sees it, which would defeat the Cyrillic filter and drop the spaces the field keeps;
+ * the web build therefore takes a plain text input.
+ */
+export const EMAIL_KEYBOARD: KeyboardTypeOptions = Platform.OS === 'web' ? 'default' : 'email-address';
 
 const CYRILLIC_BLOCK = /[\u0400-\u04FF]/g;
 
