@@ -14,7 +14,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/dev-backend', '<rootDir>/tools', '<rootDir>/bench'],
+      roots: ['<rootDir>/dev-backend', '<rootDir>/tools', '<rootDir>/bench', '<rootDir>/metro'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
     },

@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { INLINED_SETTINGS } = require('./babel.config');
 
@@ -5,4 +6,21 @@ const config = getDefaultConfig(__dirname);
 // Metro caches transforms regardless of the environment: key the cache on the
 // inlined settings so a rebuild with another API origin is not served stale code.
 config.cacheVersion = 'env:' + INLINED_SETTINGS.map((k) => `${k}=${process.env[k] ?? ''}`).join(';');
+
+// Web only: react-native-web's `Animated` imports these two list components eagerly, and they pull in
+// the whole virtualised list. Nothing here draws an animated list, so they resolve to a stub that
+// throws when drawn (see metro/animatedListStub.js). Android keeps React Native's own modules.
+const ANIMATED_LIST_STUB = path.join(__dirname, 'metro', 'animatedListStub.js');
+const STUBBED_ON_WEB =
+  /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/Animated(Flat|Section)List(\.js)?$/;
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  const resolution = resolve(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && STUBBED_ON_WEB.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: ANIMATED_LIST_STUB };
+  }
+  return resolution;
+};
 module.exports = config;

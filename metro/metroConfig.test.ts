@@ -1,0 +1,32 @@
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's own CommonJS configuration
+const config = require('../metro.config.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the stub as the web build receives it
+const MissingAnimatedList = require('./animatedListStub.js').default;
+
+const ANIMATED = 'node_modules/react-native-web/dist/vendor/react-native/Animated/components';
+const FLAT_LIST = 'node_modules/react-native-web/dist/exports/FlatList/index.js';
+const STUB = path.join(__dirname, 'animatedListStub.js');
+
+/** What the configured resolver makes of a module that the default resolution finds at `filePath`. */
+function resolved(filePath: string, platform: string): string {
+  const context = { resolveRequest: () => ({ type: 'sourceFile', filePath }) };
+  return config.resolver.resolveRequest(context, 'any', platform).filePath;
+}
+
+describe('the web build leaves out the animated lists', () => {
+  it.each([
+    ['web', `${ANIMATED}/AnimatedFlatList.js`, STUB],
+    ['web', `${ANIMATED}/AnimatedSectionList.js`, STUB],
+    ['web', `${ANIMATED}/AnimatedScrollView.js`, `${ANIMATED}/AnimatedScrollView.js`],
+    ['web', FLAT_LIST, FLAT_LIST],
+    ['android', `${ANIMATED}/AnimatedFlatList.js`, `${ANIMATED}/AnimatedFlatList.js`],
+  ])('on %s, %s resolves to %s', (platform, filePath, expected) => {
+    expect(resolved(filePath, platform)).toBe(expected);
+  });
+
+  it('fails loudly when a stubbed list is drawn', () => {
+    expect(() => MissingAnimatedList.render({}, null)).toThrow(/left out of the web build/);
+  });
+});
