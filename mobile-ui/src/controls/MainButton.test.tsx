@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { MainButton } from './MainButton';
@@ -76,6 +77,41 @@ describe('MainButton', () => {
     const button = screen.getByRole('button');
     act(() => fireEvent(button, 'pressIn'));
     expect(button).not.toHaveStyle({ transform: [{ translateY: 1 }] });
+  });
+
+  it.each([
+    ['active', {}, { faceTop: '-37%', faceHeight: '137%', lip: 1, veil: false, decorated: true }],
+    ['disabled', { disabled: true }, { faceTop: '0%', faceHeight: '100%', lip: 2, veil: true, decorated: false }],
+    ['busy', { busy: true }, { faceTop: '0%', faceHeight: '100%', lip: 2, veil: true, decorated: false }],
+  ])('draws the %s face', (_name, flags, expected) => {
+    render(<MainButton label="Войти" onPress={jest.fn()} {...flags} />);
+    const gradients = screen.UNSAFE_getAllByType(LinearGradient).map(({ props }) => props);
+    expect(gradients[0].colors).toEqual(['#00F2A4', '#003C2B']);
+    expect(StyleSheet.flatten(gradients[0].style)).toMatchObject({
+      top: expected.faceTop,
+      height: expected.faceHeight,
+    });
+    const views = screen.UNSAFE_getAllByType(View).map(({ props }) => StyleSheet.flatten(props.style) ?? {});
+    expect(views.filter((style) => style.backgroundColor === '#074429').map((style) => style.height)).toEqual([
+      expected.lip,
+    ]);
+    expect(views.some((style) => style.backgroundColor === 'rgba(81, 92, 96, 0.96)')).toBe(expected.veil);
+
+    const texture = screen.UNSAFE_queryByType(Image);
+    const glow = gradients.slice(1);
+    if (expected.decorated) {
+      expect(texture?.props).toMatchObject({
+        source: require('../../assets/auth/button-pattern.webp'),
+        resizeMode: 'repeat',
+      });
+      expect(StyleSheet.flatten(texture?.props.style)).not.toHaveProperty('opacity');
+      expect(glow).toHaveLength(1);
+      expect(glow[0].colors).toEqual(['rgba(49, 220, 145, 0.66)', 'rgba(49, 220, 145, 0)']);
+      expect(StyleSheet.flatten(glow[0].style)).toMatchObject({ top: 0, height: 8, pointerEvents: 'none' });
+    } else {
+      expect(texture).toBeNull();
+      expect(glow).toHaveLength(0);
+    }
   });
 
   it('merges the caller style last', () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Path } from 'react-native-svg';
+import Svg, { Path, SvgXml } from 'react-native-svg';
+
+import { tqSocialsItemBgXml } from '../artwork/authArtwork';
 
 import { colors } from '../theme/colors';
 import { SocialRow } from './SocialRow';
@@ -41,6 +43,38 @@ describe('SocialRow', () => {
       });
     }
     expect(rowGap()).toBeCloseTo(gap, 10);
+  });
+
+  it('draws each ring 1.2 × the diameter from 0.1 × outside, and each glyph at half the diameter per 17 units', () => {
+    // 1500 wide: diameter 45, icon size 22.5
+    render(<SocialRow viewportWidth={1500} />);
+    const unit = 22.5 / 17;
+    const viewBoxes: Record<string, [number, number]> = {
+      telegram: [14, 11],
+      vk: [18, 10],
+      ok: [12, 18],
+      facebook: [9, 17],
+      google: [17, 17],
+    };
+    for (const name of NETWORKS) {
+      const button = screen.getByRole('button', { name });
+      const ring = within(button).UNSAFE_getByType(SvgXml);
+      expect(ring.props).toMatchObject({ xml: tqSocialsItemBgXml, width: 54, height: 54 });
+      expect(StyleSheet.flatten(ring.parent?.props.style)).toMatchObject({
+        left: -4.5,
+        top: -4.5,
+        pointerEvents: 'none',
+      });
+      const [viewWidth, viewHeight] = viewBoxes[name];
+      // the ring artwork draws through an Svg of its own; the glyph is the other one
+      const glyphs = within(button)
+        .UNSAFE_getAllByType(Svg)
+        .filter((node) => !within(ring).UNSAFE_queryAllByType(Svg).includes(node));
+      expect(glyphs.map((node) => node.props.viewBox)).toEqual([`0 0 ${viewWidth} ${viewHeight}`]);
+      const glyph = glyphs[0].props;
+      expect(glyph.width).toBeCloseTo(viewWidth * unit, 10);
+      expect(glyph.height).toBeCloseTo(viewHeight * unit, 10);
+    }
   });
 
   it('uses the given gap whatever the width', () => {
