@@ -30,7 +30,12 @@ export type BonusPageProps = {
 
 const PORTRAIT_PICTURE = require('../../assets/lobby/qer-mob.webp');
 const LANDSCAPE_PICTURE = require('../../assets/lobby/qer-desk.webp');
-const AMOUNT_TEXT = formatRuNumber(BONUS_AMOUNT);
+/** The amount as drawn, formatted on the first drawing rather than at start-up, where nothing shows it. */
+let amountText: string | undefined;
+function bonusAmountText(): string {
+  amountText ??= formatRuNumber(BONUS_AMOUNT);
+  return amountText;
+}
 /** Slanted capitals reach this share of their size beyond the text box. */
 const ITALIC_OVERHANG = 0.1;
 
@@ -73,7 +78,7 @@ export const BonusPage = memo(function BonusPage({
           <Text style={[styles.copyText, arrangement.text, look.lead]}>Получи</Text>
           <View style={arrangement.amountRow}>
             <Text style={[styles.copyText, styles.amount, arrangement.text, look.amount]} numberOfLines={1}>
-              {AMOUNT_TEXT}
+              {bonusAmountText()}
             </Text>
             <Text style={[styles.copyText, arrangement.text, arrangement.caption, look.caption]}>бонусных фишек</Text>
           </View>

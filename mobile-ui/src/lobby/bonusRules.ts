@@ -114,8 +114,12 @@ export function restingPage(x: number, w: number, current: number): number {
   return Math.min(BONUS_PAGES.length - 1, Math.max(0, Math.round(x / w)));
 }
 
+/** Made on first use and kept: setting up a locale's number formatting is costly (tens of milliseconds in a browser). */
+let ruNumbers: Intl.NumberFormat | undefined;
+
 /** A whole number in the "ru-RU" form: groups of three digits joined by no-break spaces. */
 export function formatRuNumber(value: number): string {
+  ruNumbers ??= new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 0 });
   // Some platforms' number formatting joins the groups with a narrow or an ordinary space; the look wants U+00A0.
-  return new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 0 }).format(value).replace(/[\s\u202f]/g, '\u00a0');
+  return ruNumbers.format(value).replace(/[\s\u202f]/g, '\u00a0');
 }
