@@ -183,6 +183,22 @@ describe('ForgotPasswordModal code step', () => {
     expect(confirmButton()).toBeEnabled();
   });
 
+  it.each([
+    [{ dev_code: '5678' }, '5678'],
+    [{ dev_code: 'нет' }, ''],
+    [{ email: 'a@b.ru' }, '12'],
+  ])('a resend answered with %p leaves the code %j', async (answer, code) => {
+    const onRequestCode = jest.fn(async (): Promise<unknown> => ({ email: 'a@b.ru' }));
+    const h = handlers({ onRequestCode });
+    render(popup(h));
+    await toCodeStep(h);
+    type(CODE, '12');
+    onRequestCode.mockResolvedValueOnce(answer);
+    advance(599_000);
+    await press(RESEND);
+    expect(valueOf(CODE)).toBe(code);
+  });
+
   it('resends to the same address, restarts at 9:59 and announces "Отправлен" for 3 seconds', async () => {
     const h = handlers();
     render(popup(h));

@@ -147,7 +147,7 @@ function RecoveryBody({
       const outcome = await runStep(() => onRequestCode(email.trim()));
       if (!outcome.ok) return;
       const devCode = devCodeDigits(outcome.value);
-      if (devCode) setCode(devCode);
+      if (devCode !== null) setCode(devCode);
       setCountdownLength(RECOVERY_CODE_SECONDS);
       setCountdownKey((key) => key + 1);
       if (withNotice) announce();

@@ -69,11 +69,14 @@ describe('devCodeDigits', () => {
     [{ dev_code: '1234' }, '1234'],
     [{ dev_code: 'a1-2b34 5' }, '1234'],
     [{ dev_code: 987654 }, '9876'],
-    [{ dev_code: '' }, ''],
-    [{ dev_code: null }, ''],
-    [{ email: 'a@b.ru', resend_after: 42 }, ''],
-    [undefined, ''],
-    ['1234', ''],
+    // a code without digits still replaces the typed one
+    [{ dev_code: 'abc' }, ''],
+    [{ dev_code: '' }, null],
+    [{ dev_code: null }, null],
+    [{ dev_code: Object.create(null) }, null],
+    [{ email: 'a@b.ru', resend_after: 42 }, null],
+    [undefined, null],
+    ['1234', null],
   ])('%p → %j', (value, digits) => {
     expect(devCodeDigits(value)).toBe(digits);
   });
@@ -86,6 +89,8 @@ describe('failureText', () => {
     ['Сервер недоступен', 'Сервер недоступен'],
     [42, '42'],
     [undefined, 'undefined'],
+    [{}, '[object Object]'],
+    [Object.create(null), '[object Object]'],
   ])('%p → %j', (reason, text) => {
     expect(failureText(reason)).toBe(text);
   });

@@ -69,12 +69,16 @@ export function recoveryConfirmEnabled(form: RecoveryForm): boolean {
   }
 }
 
-/** The digits of a fulfilled code request's non-empty `dev_code`, at most four; "" when it carries none. */
-export function devCodeDigits(value: unknown): string {
-  if (typeof value !== 'object' || value === null) return '';
+/**
+ * The digits of a fulfilled code request's non-empty `dev_code`, at most four (possibly none, which empties the
+ * code); null when it carries no such code and the code stays as it is.
+ */
+export function devCodeDigits(value: unknown): string | null {
+  if (typeof value !== 'object' || value === null) return null;
   const devCode: unknown = (value as { dev_code?: unknown }).dev_code;
-  if (devCode === undefined || devCode === null || devCode === '') return '';
-  return codeDigits(String(devCode));
+  if (typeof devCode === 'number') return codeDigits(String(devCode));
+  if (typeof devCode !== 'string' || devCode === '') return null;
+  return codeDigits(devCode);
 }
 
 /** The text a failed step shows: the message of an error (recognised by shape), else the value's text form. */
@@ -83,5 +87,10 @@ export function failureText(reason: unknown): string {
     const message: unknown = (reason as { message?: unknown }).message;
     if (typeof message === 'string') return message;
   }
-  return String(reason);
+  try {
+    return String(reason);
+  } catch {
+    // an object without a prototype has no toString of its own: give it the text a plain object has
+    return Object.prototype.toString.call(reason);
+  }
 }

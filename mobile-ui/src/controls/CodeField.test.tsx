@@ -40,7 +40,9 @@ describe('CodeField input', () => {
   it.each([
     ['1', '1'],
     ['12a', '12'],
-    ['1-2 3', '123'],
+    // the input's own limit of four characters comes before the digits are taken
+    ['1-2 3', '12'],
+    ['a1b2c3', '12'],
     ['ab', ''],
     ['987654', '9876'],
   ])('an edit to %j hands on %j', (typed, code) => {
@@ -110,6 +112,20 @@ describe('CodeField countdown', () => {
     render(<Harness resendSeconds={0} />);
     expect(screen.getByRole('button', { name: RESEND })).toBeEnabled();
   });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, -5])(
+    'takes a length of %p as 0 and offers the resend at once',
+    (seconds) => {
+      const onRequestCode = jest.fn();
+      const { rerender } = render(
+        <CodeField value="" onChangeText={jest.fn()} resendSeconds={seconds} onRequestCode={onRequestCode} />,
+      );
+      rerender(<CodeField value="1" onChangeText={jest.fn()} resendSeconds={seconds} onRequestCode={onRequestCode} />);
+      expect(screen.queryByText(/Через/)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: RESEND }));
+      expect(onRequestCode).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('restarts on a new key, and with autoStart on a new length alone', () => {
     const { rerender } = render(<CodeField value="" onChangeText={jest.fn()} resendSeconds={3} />);

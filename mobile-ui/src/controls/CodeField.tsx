@@ -21,12 +21,13 @@ import {
   CODE_LENGTH,
   COUNTDOWN_TICK_MS,
   canRequestCode,
-  codeDigits,
   codeSlots,
   countdownPhase,
+  countdownStart,
   countdownTime,
   nextRemaining,
   shouldRestartCountdown,
+  typedCode,
   type CodeSlot,
 } from './codeRules';
 import { FieldTooltip } from './FieldTooltip';
@@ -88,16 +89,21 @@ export function CodeField({
   const [focused, setFocused] = useState(false);
   const [caret, setCaret] = useState(0);
   const [countdown, setCountdown] = useState<Countdown>(() => ({
-    remaining: autoStart ? Math.max(0, resendSeconds) : 0,
+    remaining: autoStart ? countdownStart(resendSeconds) : 0,
     started: autoStart,
   }));
   const [seen, setSeen] = useState<SeenInputs>({ countdownKey, resendSeconds, autoStart });
 
   // The state above is already the countdown of a creation; a later change of these inputs may restart it.
-  if (seen.countdownKey !== countdownKey || seen.resendSeconds !== resendSeconds || seen.autoStart !== autoStart) {
+  // Compared with Object.is: a length that is no number (NaN) must not count as a new length on every drawing.
+  const changed =
+    !Object.is(seen.countdownKey, countdownKey) ||
+    !Object.is(seen.resendSeconds, resendSeconds) ||
+    seen.autoStart !== autoStart;
+  if (changed) {
     setSeen({ countdownKey, resendSeconds, autoStart });
     if (shouldRestartCountdown(countdownKey, seen.countdownKey, autoStart)) {
-      setCountdown({ remaining: Math.max(0, resendSeconds), started: true });
+      setCountdown({ remaining: countdownStart(resendSeconds), started: true });
     }
   }
 
@@ -114,7 +120,7 @@ export function CodeField({
   const handleChange = useCallback(
     (text: string) => {
       if (busy) return;
-      const code = codeDigits(text);
+      const code = typedCode(text);
       setCaret(code.length);
       onChangeText(code);
     },

@@ -3,11 +3,13 @@ import {
   codeDigits,
   codeSlots,
   countdownPhase,
+  countdownStart,
   countdownTime,
   isCodeComplete,
   nextRemaining,
   resendOutcome,
   shouldRestartCountdown,
+  typedCode,
 } from './codeRules';
 
 describe('codeDigits', () => {
@@ -23,6 +25,19 @@ describe('codeDigits', () => {
     [undefined, ''],
   ])('%j → %j', (text, digits) => {
     expect(codeDigits(text)).toBe(digits);
+  });
+});
+
+describe('typedCode', () => {
+  it.each([
+    ['1234', '1234'],
+    ['12a', '12'],
+    ['a1b2c3d4', '12'],
+    ['123456', '1234'],
+    ['  12', '12'],
+    ['', ''],
+  ])('an input text %j leaves %j', (text, code) => {
+    expect(typedCode(text)).toBe(code);
   });
 });
 
@@ -75,6 +90,18 @@ describe('shouldRestartCountdown', () => {
     [3, 3, false, false],
   ])('key %i after %i, autoStart %s → %s', (key, lastKey, autoStart, restart) => {
     expect(shouldRestartCountdown(key, lastKey, autoStart)).toBe(restart);
+  });
+});
+
+describe('countdownStart', () => {
+  it.each([
+    [599, 599],
+    [0, 0],
+    [-5, 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+  ])('a length of %p starts at %p', (seconds, start) => {
+    expect(countdownStart(seconds)).toBe(start);
   });
 });
 

@@ -14,6 +14,14 @@ export function codeDigits(text: string | null | undefined): string {
   return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
 }
 
+/**
+ * The code an edit of the input leaves: the input holds at most four characters, so only the digits among the first
+ * four count (a pasted "a1b2c3" gives "12"). Some inputs (autofill, a browser's) can hand over more than their limit.
+ */
+export function typedCode(text: string): string {
+  return codeDigits(text.slice(0, CODE_LENGTH));
+}
+
 /** Whether a code text is complete: exactly four digits. */
 export function isCodeComplete(code: string): boolean {
   return code.length === CODE_LENGTH && /^[0-9]+$/.test(code);
@@ -38,6 +46,11 @@ export function countdownPhase(remaining: number, started: boolean): CountdownPh
 /** A restart happens on a new countdown key, or on any change while the countdown starts by itself. */
 export function shouldRestartCountdown(key: number, lastKey: number, autoStart: boolean): boolean {
   return key !== lastKey || autoStart;
+}
+
+/** The seconds a countdown starts from; a length that is no finite number counts as 0, so the player may ask at once. */
+export function countdownStart(seconds: number): number {
+  return Number.isFinite(seconds) ? Math.max(0, seconds) : 0;
 }
 
 /** One tick of the countdown: a second less, never below 0. */
