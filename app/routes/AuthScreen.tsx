@@ -8,6 +8,9 @@ import {
   RegisterFormModal,
   USE_NATIVE_DRIVER,
   VerifyCodeModal,
+  type LoginSubmit,
+  type ProfileSubmit,
+  type RegisterSubmit,
 } from 'mobile-ui';
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
@@ -55,6 +58,22 @@ export function AuthScreen({ onAuthenticated }: AuthScreenProps) {
   );
   const authBlockStyle = useMemo(() => ({ opacity: fade }), [fade]);
 
+  // Stable handlers, so the memoised entrance screen is not drawn again on every busy or error change.
+  const { openStep, login, register, verify, saveProfileAndContinue } = flow;
+  const openRegister = useCallback(() => openStep('register'), [openStep]);
+  const openLogin = useCallback(() => openStep('login'), [openStep]);
+  const openForgot = useCallback(() => openStep('forgot'), [openStep]);
+  const submitLogin = useCallback(({ email, password }: LoginSubmit) => void login(email, password), [login]);
+  const submitRegister = useCallback(
+    ({ email, password }: RegisterSubmit) => void register(email, password),
+    [register],
+  );
+  const submitCode = useCallback((code: string) => void verify(code), [verify]);
+  const submitProfile = useCallback(
+    ({ nickname, countryCode }: ProfileSubmit) => void saveProfileAndContinue(nickname, countryCode),
+    [saveProfileAndContinue],
+  );
+
   const { step, busy, error } = flow;
   const frame = (own: AuthStep) => ({
     visible: step === own,
@@ -72,28 +91,21 @@ export function AuthScreen({ onAuthenticated }: AuthScreenProps) {
   return (
     <View style={styles.root} testID="auth-screen">
       <EntranceScreen
-        onRegister={() => flow.openStep('register')}
-        onLogin={() => flow.openStep('login')}
+        onRegister={openRegister}
+        onLogin={openLogin}
         onSocial={socialNotice}
         onFeedback={openSite}
         onTerms={openSite}
         onPrivacy={openSite}
         authBlockStyle={authBlockStyle}
       />
-      <LoginFormModal
-        {...frame('login')}
-        onSubmit={({ email, password }) => void flow.login(email, password)}
-        onForgotPassword={() => flow.openStep('forgot')}
-      />
-      <RegisterFormModal
-        {...frame('register')}
-        onSubmit={({ email, password }) => void flow.register(email, password)}
-      />
+      <LoginFormModal {...frame('login')} onSubmit={submitLogin} onForgotPassword={openForgot} />
+      <RegisterFormModal {...frame('register')} onSubmit={submitRegister} />
       <VerifyCodeModal
         {...frame('verify')}
         initialCode={flow.initialCode}
         resendSeconds={flow.resendSeconds}
-        onSubmit={(code) => void flow.verify(code)}
+        onSubmit={submitCode}
         onResend={flow.resendVerify}
       />
       <ForgotPasswordModal
@@ -118,7 +130,7 @@ export function AuthScreen({ onAuthenticated }: AuthScreenProps) {
         uploadBusy={flow.avatar.uploadBusy}
         onUpload={flow.avatar.upload}
         onPresentChange={onPresentChange}
-        onSubmit={({ nickname, countryCode }) => void flow.saveProfileAndContinue(nickname, countryCode)}
+        onSubmit={submitProfile}
         onClose={flow.closeProfile}
       />
       {step === 'reward' ? (
