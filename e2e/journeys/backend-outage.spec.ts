@@ -59,7 +59,7 @@ test('with the backend stopped a sign-in says there is no connection and keeps t
   await backend.start();
   await signIn.click();
   await expect(claimButton(page)).toBeVisible({ timeout: ROUTE_TIMEOUT });
-  await expectHeader(entrance(page), { name: player.nickname, chips: BONUS_CHIPS, flag: true });
+  await expectHeader(entrance(page), { name: player.nickname, chips: BONUS_CHIPS });
   await claimButton(page).click();
   await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible();
 });

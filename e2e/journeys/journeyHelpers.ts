@@ -39,11 +39,11 @@ async function post(request: APIRequestContext, endpoint: string, data: object, 
   return body;
 }
 
-export type Account = { email: string; password: string; token: string };
+type Account = { email: string; password: string; token: string };
 export type Player = Account & { nickname: string };
 
 /** Registers a player through the service's API and confirms the address with the development code. */
-export async function confirmedAccount(request: APIRequestContext, tag: string): Promise<Account> {
+async function confirmedAccount(request: APIRequestContext, tag: string): Promise<Account> {
   const email = uniqueEmail(tag);
   const registered = await post(request, '/auth/register', { email, password: PASSWORD });
   const confirmed = await post(request, '/auth/verify', { email, code: registered.data.dev_code });
@@ -65,12 +65,6 @@ export async function registeredPlayer(request: APIRequestContext, tag: string, 
 export async function serverUser(request: APIRequestContext, email: string, password: string) {
   const signedIn = await post(request, '/auth/login', { email, password });
   return signedIn.data.user as Record<string, unknown>;
-}
-
-/** Starts a registration through the API; the code is mailed and returned as `dev_code`. */
-export async function startedRegistration(request: APIRequestContext, email: string): Promise<string> {
-  const registered = await post(request, '/auth/register', { email, password: PASSWORD });
-  return String(registered.data.dev_code);
 }
 
 /**
@@ -179,18 +173,15 @@ export const popup = (page: Page): Locator => page.locator('[aria-modal="true"]'
 /** The player's balance as the lobby header writes it: groups of three digits and no-break spaces. */
 export const chipsText = (chips: number) => chips.toLocaleString('ru-RU');
 
-/**
- * The lobby header shows the player: name and balance, and the flag badge on the avatar exactly when the
- * player has a country.
- */
-export async function expectHeader(
-  scope: Locator,
-  player: { name: string; chips: number; flag: boolean },
-): Promise<void> {
+/** The lobby header shows the player: name, balance and the flag badge of the player's country on the avatar. */
+export async function expectHeader(scope: Locator, player: { name: string; chips: number }): Promise<void> {
   const block = scope.getByRole('button', { name: 'Профиль', exact: true }).first();
   await expect(block.getByText(player.name, { exact: true })).toBeVisible();
   await expect(block.getByText(chipsText(player.chips), { exact: true })).toBeVisible();
-  await expect(block.getByTestId('lobby-flag-badge')).toHaveCount(player.flag ? 1 : 0);
+  const badge = block.getByTestId('lobby-flag-badge');
+  await expect(badge).toBeVisible();
+  // A code outside the country table would leave the box empty.
+  await expect(badge.locator('img, svg').first()).toBeAttached();
 }
 
 /** Signs in through the login popup: the entrance must be showing. */

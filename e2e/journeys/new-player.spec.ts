@@ -97,12 +97,12 @@ for (const {
 
       // Behind the bonus slides the balance leaves the bonus out; the claim adds it.
       await expect(claimButton(page)).toBeVisible({ timeout: ROUTE_TIMEOUT });
-      await expectHeader(entrance(page), { name: nickname, chips: 0, flag: true });
+      await expectHeader(entrance(page), { name: nickname, chips: 0 });
       await claimButton(page).click();
       await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible({
         timeout: ROUTE_TIMEOUT,
       });
-      await expectHeader(lobby(page), { name: nickname, chips: BONUS_CHIPS, flag: true });
+      await expectHeader(lobby(page), { name: nickname, chips: BONUS_CHIPS });
       const header = lobby(page).getByRole('button', { name: 'Профиль', exact: true }).first();
       await expect.poll(() => showsPicture(header, picture), 'the lobby shows the chosen avatar').toBe(true);
 

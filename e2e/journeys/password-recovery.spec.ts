@@ -45,7 +45,7 @@ test('a forgotten password: the mailed code, a new password, the success view, a
 
   await popup(page).getByRole('button', { name: 'Закрыть окно' }).click();
   await expect(claimButton(page)).toBeVisible({ timeout: ROUTE_TIMEOUT });
-  await expectHeader(entrance(page), { name: player.nickname, chips: BONUS_CHIPS, flag: true });
+  await expectHeader(entrance(page), { name: player.nickname, chips: BONUS_CHIPS });
   await claimButton(page).click();
   await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible();
 

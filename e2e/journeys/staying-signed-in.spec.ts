@@ -19,7 +19,7 @@ test('a signed-in player comes back to the lobby after a reload, and to the entr
   request,
 }) => {
   const player = await registeredPlayer(request, 'stay');
-  const shown = { name: player.nickname, chips: BONUS_CHIPS, flag: true };
+  const shown = { name: player.nickname, chips: BONUS_CHIPS };
   const underWay = requestsUnderWay(page);
   await openApp(page);
   await expectEntrance(page);
