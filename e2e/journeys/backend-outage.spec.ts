@@ -35,6 +35,8 @@ test('with the backend stopped a sign-in says there is no connection and keeps t
   backend,
   baseURL,
 }) => {
+  // Besides the loading screen, the journey waits for a backend to stop and start again.
+  test.slow();
   const setUp = await apiRequest.newContext({ baseURL: backend.url });
   const player = await registeredPlayer(setUp, 'outage');
   await setUp.dispose();

@@ -18,6 +18,8 @@ test('a signed-in player comes back to the lobby after a reload, and to the entr
   page,
   request,
 }) => {
+  // Three page loads, each with its six-second loading screen.
+  test.slow();
   const player = await registeredPlayer(request, 'stay');
   const shown = { name: player.nickname, chips: BONUS_CHIPS };
   const underWay = requestsUnderWay(page);
