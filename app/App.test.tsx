@@ -25,6 +25,7 @@ jest.mock('mobile-ui', () => {
   let fonts: [boolean, Error | null] = [false, null];
   const listeners = new Set<() => void>();
   return {
+    loadMobileUiFonts: jest.fn(async () => undefined),
     preloadMobileUiImages: jest.fn(async () => undefined),
     useMobileUiFonts: () =>
       useSyncExternalStore(
@@ -102,7 +103,8 @@ const hideSplash = jest.mocked(SplashScreen.hideAsync);
 // Recorded before any test clears the mocks: what happened when the module loaded.
 const AT_MODULE_LOAD = {
   keepSplash: jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length,
-  preload: jest.mocked(mobileUi.preloadMobileUiImages).mock.calls.length,
+  fonts: jest.mocked(mobileUi.loadMobileUiFonts).mock.invocationCallOrder,
+  preload: jest.mocked(mobileUi.preloadMobileUiImages).mock.invocationCallOrder,
 };
 
 /** Which route is mounted now: the mocks record every drawing, so compare counts across a step. */
@@ -135,8 +137,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('App start-up', () => {
-  it('keeps the splash screen up and starts the picture preload when its module loads', () => {
-    expect(AT_MODULE_LOAD).toEqual({ keepSplash: 1, preload: 1 });
+  it('keeps the splash screen up and starts the fonts, then the picture preload, when its module loads', () => {
+    expect(AT_MODULE_LOAD.keepSplash).toBe(1);
+    expect(AT_MODULE_LOAD.fonts).toHaveLength(1);
+    expect(AT_MODULE_LOAD.preload).toHaveLength(1);
+    expect(AT_MODULE_LOAD.fonts[0]).toBeLessThan(AT_MODULE_LOAD.preload[0]);
   });
 
   it.each<[string, number | null, Fonts, number | null, number, boolean]>([

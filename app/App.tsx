@@ -1,9 +1,9 @@
 import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { preloadMobileUiImages, useMobileUiFonts } from 'mobile-ui';
+import { loadMobileUiFonts, preloadMobileUiImages, useMobileUiFonts } from 'mobile-ui';
 
 import { hideSplash, keepSplash } from './platform/splash';
 import { AuthScreen } from './routes/AuthScreen';
@@ -35,8 +35,10 @@ function requestSplash(request: () => Promise<unknown>) {
   }
 }
 
-// Before anything is drawn: keep the native splash up and warm the picture cache.
+// Before anything is drawn: keep the native splash up, start the fonts the start-up gate waits for
+// (ahead of the pictures, so that their requests do not queue behind the pictures'), warm the picture cache.
 requestSplash(keepSplash);
+loadMobileUiFonts().catch(ignore);
 void preloadMobileUiImages();
 
 type OrientationModule = { unlockAsync: () => Promise<void> };
@@ -114,8 +116,12 @@ export function App() {
     }
   }, [ready]);
 
-  // Read at the moment loading ends, so a session restored late still counts.
-  const onLoadingFinished = useCallback(() => setRoute(routeAfterLoading(useSessionStore.getState().accessToken)), []);
+  // Read at the moment loading ends, so a session restored late still counts. The next route is drawn as a
+  // transition: its first drawing is large, and rendered in slices it does not hold up the frames meanwhile.
+  const onLoadingFinished = useCallback(
+    () => startTransition(() => setRoute(routeAfterLoading(useSessionStore.getState().accessToken))),
+    [],
+  );
   const onAuthenticated = useCallback(() => setRoute('play'), []);
   const onSignOut = useCallback(() => {
     useSessionStore.getState().clearSession();
