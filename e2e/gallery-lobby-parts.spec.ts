@@ -31,9 +31,10 @@ async function swipe(page: Page, slides: Locator, deltaX: number) {
   await page.mouse.wheel(deltaX, 0);
 }
 
+/** The cards and carousels alone over the window: the full gallery page is heavy with running previews. */
 async function openSection(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Галерея', exact: true })).toBeVisible();
+  await page.goto('/?lobby=parts');
+  await expect(page.getByTestId('lobby-parts-page')).toBeVisible();
   await page.waitForLoadState('networkidle');
 }
 
@@ -73,3 +74,14 @@ for (const { name, viewport, slidesBox } of [
     });
   });
 }
+
+test.describe('game cards and bonus slides in the gallery', () => {
+  test('the gallery page holds them in their own section', async ({ page }) => {
+    await page.goto('/');
+    const section = page.getByTestId('section-lobby-parts');
+    await expect(section.getByRole('heading', { name: 'Карточки игр и бонусные слайды' })).toBeAttached();
+    for (const box of ['lobby-cards-stacked', 'lobby-cards-side', 'lobby-slides-phone', 'lobby-slides-wide']) {
+      await expect(section.getByTestId(box)).toBeAttached();
+    }
+  });
+});

@@ -1,7 +1,8 @@
-import { type ImageSourcePropType, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ImageSourcePropType, Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BonusSlides } from '../src/lobby/BonusSlides';
 import { GameCard } from '../src/lobby/GameCard';
+import { colors } from '../src/theme/colors';
 import { galleryStyle } from './galleryStyle';
 
 type SampleGame = {
@@ -100,7 +101,20 @@ export function LobbyPartsSection() {
   );
 }
 
+/** The same parts alone over the whole window, for a page opened with "?lobby=parts". */
+export function LobbyPartsPage() {
+  return (
+    <Modal visible animationType="none">
+      <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} testID="lobby-parts-page">
+        <LobbyPartsSection />
+      </ScrollView>
+    </Modal>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screenBg },
+  pageContent: { padding: GALLERY_INSET / 2 },
   root: { gap: 12, alignItems: 'flex-start' },
   column: { width: 333, height: 3 * 199 + 2 * 14, gap: 14 },
   row: { height: 420, flexDirection: 'row', gap: 14 },

@@ -4,8 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { currentSearch } from './accountPreview';
 import { isPreviewPage } from './accountCodePreview';
 import { galleryStyle } from './galleryStyle';
+import { LobbyPartsPage } from './LobbyPartsSection';
 import { LobbyPreview } from './LobbyPreview';
 import {
+  isLobbyPartsPage,
   LOBBY_PREVIEW_SIZES,
   LOBBY_PREVIEW_VARIANTS,
   lobbyPreviewPath,
@@ -21,14 +23,16 @@ const TITLES: Record<LobbyPreviewVariant, string> = {
 
 /**
  * The games lobby, with the cards and with the bonus carousel, in frames of five real window sizes; a page
- * opened with "?lobby=<variant>" shows that lobby alone over the whole window instead. The ten frames are
- * whole running lobbies sharing the page's thread, so they load only when asked for.
+ * opened with "?lobby=<variant>" shows that lobby alone over the whole window instead ("?lobby=parts": the game
+ * cards and carousels alone). The ten frames are whole running lobbies sharing the page's thread, so they load
+ * only when asked for.
  */
 export function LobbySection() {
   const [framed, setFramed] = useState(false);
   const search = currentSearch();
   const preview = lobbyPreviewVariant(search);
   if (preview) return <LobbyPreview variant={preview} />;
+  if (isLobbyPartsPage(search)) return <LobbyPartsPage />;
   // Another single-screen page frames nothing, so frames never nest.
   if (isPreviewPage(search)) return null;
   if (!framed) {

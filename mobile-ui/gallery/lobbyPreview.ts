@@ -25,3 +25,13 @@ export function lobbyPreviewVariant(search: string): LobbyPreviewVariant | null 
 export function lobbyPreviewPath(variant: LobbyPreviewVariant): string {
   return `/?${PARAM}=${variant}`;
 }
+
+const PARTS = 'parts';
+
+/** The address of a page that shows only the game cards and the bonus carousel, without the rest of the gallery. */
+export const LOBBY_PARTS_PATH = `/?${PARAM}=${PARTS}`;
+
+/** Whether the page address asks for the lobby parts alone. */
+export function isLobbyPartsPage(search: string): boolean {
+  return new URLSearchParams(search).get(PARAM) === PARTS;
+}

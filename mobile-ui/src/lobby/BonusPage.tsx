@@ -12,6 +12,7 @@ import {
   BONUS_COPY_LINE,
   BONUS_DOT,
   bonusCopyWidth,
+  bonusLineHeight,
   bonusPageLook,
   formatRuNumber,
 } from './bonusRules';
@@ -43,7 +44,7 @@ const ITALIC_OVERHANG = 0.1;
 function italicCopy(fontSize: number, line: number) {
   return {
     fontSize,
-    lineHeight: Math.round(fontSize * line),
+    lineHeight: bonusLineHeight(fontSize, line),
     paddingHorizontal: Math.ceil(fontSize * ITALIC_OVERHANG),
   };
 }
@@ -72,7 +73,7 @@ export const BonusPage = memo(function BonusPage({
 
   return (
     <View style={[{ width, height }, style]}>
-      <View style={[styles.card, arrangement.card, look.card]}>
+      <View style={[styles.card, arrangement.card, look.card]} testID="bonus-card">
         <Image source={landscape ? LANDSCAPE_PICTURE : PORTRAIT_PICTURE} resizeMode="cover" style={styles.picture} />
         <View style={[arrangement.copy, look.copy]}>
           <Text style={[styles.copyText, arrangement.text, look.lead]}>Получи</Text>

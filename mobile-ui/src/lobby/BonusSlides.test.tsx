@@ -77,6 +77,29 @@ describe('BonusSlides', () => {
     expect(dotColours()).toEqual(['#00d58c', '#5b626b']);
   });
 
+  it.each`
+    orientation    | window        | box           | sides     | ends      | lead      | amount    | caption  | button
+    ${'portrait'}  | ${[390, 844]} | ${[390, 500]} | ${26}     | ${40}     | ${58.5}   | ${74.1}   | ${24.18} | ${[320, 50]}
+    ${'landscape'} | ${[844, 390]} | ${[698, 300]} | ${30.712} | ${39.786} | ${51.652} | ${64.216} | ${20.94} | ${[279.2, 50.256]}
+    ${'landscape'} | ${[844, 390]} | ${[698, 200]} | ${30.712} | ${8.372}  | ${51.652} | ${64.216} | ${20.94} | ${[279.2, 50.256]}
+  `(
+    'lays out a $orientation page of $box with its insets, type sizes and button',
+    ({ window, box, sides, ends, lead, amount, caption, button }) => {
+      showWindow(window[0], window[1]);
+      renderSlides();
+      measure(box[0], box[1]);
+      const card = StyleSheet.flatten(screen.getAllByTestId('bonus-card')[0].props.style);
+      expect(card.paddingHorizontal).toBeCloseTo(sides, 3);
+      expect(card.paddingVertical).toBeCloseTo(ends, 3);
+      const sizeOf = (text: string) => StyleSheet.flatten(screen.getAllByText(text)[0].props.style).fontSize;
+      expect(sizeOf('Получи')).toBeCloseTo(lead, 3);
+      expect(sizeOf('25\u00a0000')).toBeCloseTo(amount, 3);
+      expect(sizeOf('бонусных фишек')).toBeCloseTo(caption, 3);
+      const claim = StyleSheet.flatten(screen.getAllByRole('button', { name: 'Получить' })[0].props.style);
+      expect([claim.width, claim.height]).toEqual([expect.closeTo(button[0], 3), expect.closeTo(button[1], 3)]);
+    },
+  );
+
   it('calls onClaim once per press on either page and stays on its page', () => {
     const { onClaim } = renderSlides();
     measure(390, 500);

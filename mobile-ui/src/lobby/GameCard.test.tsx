@@ -121,6 +121,20 @@ describe('GameCard', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each`
+    moment                           | wait
+    ${'during its entrance and dip'} | ${50}
+    ${'while its shine sweeps'}      | ${900}
+  `('leaves no timer or animation running when it goes away $moment', ({ wait }) => {
+    const view = renderCard();
+    layout(333, 199);
+    fireEvent(screen.getByRole('button', { name: 'Сека' }), 'pressIn');
+    advance(wait);
+    view.unmount();
+    advance(0); // frames already asked for by the stopped animations
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('runs the entrance, the press dip and the shine on the native driver', () => {
     mockNativeDriver = true;
     const timing = jest.spyOn(Animated, 'timing');

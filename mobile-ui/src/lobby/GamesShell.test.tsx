@@ -311,6 +311,21 @@ describe('GamesShell drawer', () => {
     expect(screen.getByLabelText('Выйти')).toBeTruthy();
   });
 
+  it.each`
+    control               | open     | press                                           | handler
+    ${'the player block'} | ${false} | ${() => screen.getAllByLabelText('Профиль')[0]} | ${'onOpenProfile'}
+    ${'the menu item'}    | ${false} | ${() => menuItem('profile')}                    | ${'onOpenProfile'}
+    ${'"Выйти"'}          | ${true}  | ${() => screen.getByLabelText('Выйти')}         | ${'onSignOut'}
+  `('$control calls $handler without handing on the press event', ({ open, press, handler }) => {
+    const handlers = renderShell();
+    if (open) {
+      fireEvent.press(screen.getByLabelText('Боковое Меню'));
+      advance(300);
+    }
+    fireEvent.press(press(), { nativeEvent: { pageX: 1, pageY: 1 } });
+    expect(handlers[handler as 'onOpenProfile' | 'onSignOut'].mock.calls).toEqual([[]]);
+  });
+
   it("a press on the panel's empty space keeps the drawer open", () => {
     renderShell();
     fireEvent.press(screen.getByLabelText('Боковое Меню'));

@@ -63,8 +63,11 @@ export function GamesShell({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [link, setLink] = useState<DrawerLinkKey | null>(null);
 
-  const openProfile = useLatestCallback(onOpenProfile);
-  const signOut = useLatestCallback(onSignOut);
+  const latestOpenProfile = useLatestCallback(onOpenProfile);
+  const latestSignOut = useLatestCallback(onSignOut);
+  // Called without arguments: the press event of the header or the drawer is not the callers' business.
+  const openProfile = useCallback(() => latestOpenProfile(), [latestOpenProfile]);
+  const signOut = useCallback(() => latestSignOut(), [latestSignOut]);
   const openGame = useLatestCallback(onOpenGame);
   const onGamePress = useMemo(() => LOBBY_GAMES.map((game) => () => openGame(game.id)), [openGame]);
 

@@ -3,6 +3,7 @@ import {
   BONUS_COPY_LINE,
   bonusButtonSize,
   bonusCopySizes,
+  bonusLineHeight,
   bonusPageHeight,
   bonusPageLook,
   formatRuNumber,
@@ -18,6 +19,7 @@ describe('bonusPageHeight', () => {
     ${'portrait'}  | ${390} | ${500} | ${464}
     ${'portrait'}  | ${390} | ${216} | ${180}
     ${'portrait'}  | ${390} | ${217} | ${181}
+    ${'landscape'} | ${698} | ${5}   | ${0}
   `('$orientation $w × $h gives $height', ({ orientation, w, h, height }) => {
     expect(bonusPageHeight(w, h, orientation === 'landscape')).toBeCloseTo(height, 9);
   });
@@ -57,17 +59,20 @@ describe('bonusPageLook', () => {
   it.each`
     case                                     | orientation    | w      | pageHeight | paddingVertical | lead
     ${'roomy portrait page keeps all'}       | ${'portrait'}  | ${390} | ${464}     | ${40}           | ${58.5}
-    ${'landscape page of the picture shape'} | ${'landscape'} | ${698} | ${250}     | ${35.041}       | ${51.652}
-    ${'landscape phone under the header'}    | ${'landscape'} | ${740} | ${232}     | ${20.869}       | ${54.76}
-    ${'low landscape page scales the copy'}  | ${'landscape'} | ${698} | ${192}     | ${8}            | ${49.989}
-    ${'least portrait page scales it more'}  | ${'portrait'}  | ${390} | ${180}     | ${8}            | ${36.857}
+    ${'landscape page of the picture shape'} | ${'landscape'} | ${698} | ${250}     | ${39.786}       | ${51.652}
+    ${'landscape phone under the header'}    | ${'landscape'} | ${740} | ${232}     | ${23.36}        | ${54.76}
+    ${'low landscape page keeps the copy'}   | ${'landscape'} | ${698} | ${192}     | ${8.372}        | ${51.652}
+    ${'least portrait page scales the copy'} | ${'portrait'}  | ${390} | ${180}     | ${8}            | ${36.741}
   `('$case', ({ orientation, w, pageHeight, paddingVertical, lead }) => {
     const landscape = orientation === 'landscape';
     const look = bonusPageLook(w, pageHeight, landscape);
     expect(look.paddingVertical).toBeCloseTo(paddingVertical, 2);
     expect(look.lead).toBeCloseTo(lead, 2);
     expect(look.button).toEqual(bonusButtonSize(w, landscape));
-    const copy = (look.lead + look.amount) * BONUS_COPY_LINE + (landscape ? 0 : look.caption * BONUS_CAPTION_LINE);
+    const copy =
+      bonusLineHeight(look.lead, BONUS_COPY_LINE) +
+      bonusLineHeight(look.amount, BONUS_COPY_LINE) +
+      (landscape ? 0 : bonusLineHeight(look.caption, BONUS_CAPTION_LINE));
     expect(copy + look.button.height + 2 * look.paddingVertical).toBeLessThanOrEqual(pageHeight);
   });
 

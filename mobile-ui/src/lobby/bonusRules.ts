@@ -29,7 +29,10 @@ const PORTRAIT_PAGE_LEAST = 180;
 
 /** Height of one page for the carousel's own width `w` and height `h`. */
 export function bonusPageHeight(w: number, h: number, landscape: boolean): number {
-  return landscape ? Math.min(h - 8, w * LANDSCAPE_PAGE_RATIO) : Math.max(PORTRAIT_PAGE_LEAST, h - PORTRAIT_DOTS_ROOM);
+  // A carousel lower than 8 would give a page of negative height; it gets none.
+  return landscape
+    ? Math.max(0, Math.min(h - 8, w * LANDSCAPE_PAGE_RATIO))
+    : Math.max(PORTRAIT_PAGE_LEAST, h - PORTRAIT_DOTS_ROOM);
 }
 
 export type BonusCopySizes = { lead: number; amount: number; caption: number };
@@ -56,9 +59,15 @@ export function bonusButtonSize(w: number, landscape: boolean): { width: number;
   return { width: Math.max(0, Math.min(width, tqMainBtn.maxWidth)), height };
 }
 
-/** Line heights of the copy, as multiples of the type size (capitals need little room above and below). */
-export const BONUS_COPY_LINE = 1.05;
+/** Line heights of the copy, as multiples of the type size (capitals need no room above or below). */
+export const BONUS_COPY_LINE = 1;
 export const BONUS_CAPTION_LINE = 1.2;
+
+/** The line height of a copy line at a type size, in whole units (rounded up so the copy never overflows its room). */
+export function bonusLineHeight(fontSize: number, line: number): number {
+  return Math.ceil(fontSize * line);
+}
+
 /** Least room kept between the copy and the button, and at the card's top and bottom, when the page is tight. */
 const TIGHT_GAP = 8;
 const TIGHT_INSET = 8;
@@ -74,25 +83,30 @@ export type BonusPageLook = BonusCopySizes & {
 /** Height the copy block takes at the given type sizes. */
 function copyHeight({ lead, amount, caption }: BonusCopySizes, landscape: boolean): number {
   // In landscape the caption stands beside the amount and is never taller than it.
-  return landscape
-    ? (lead + amount) * BONUS_COPY_LINE
-    : (lead + amount) * BONUS_COPY_LINE + caption * BONUS_CAPTION_LINE;
+  const lines = bonusLineHeight(lead, BONUS_COPY_LINE) + bonusLineHeight(amount, BONUS_COPY_LINE);
+  return landscape ? lines : lines + bonusLineHeight(caption, BONUS_CAPTION_LINE);
 }
 
 /**
- * Sizes and insets of one page. A page lower than its copy, button and insets need (a landscape phone
- * under the lobby header) first gives up some of its top and bottom insets, then scales the copy down,
- * so that the claim button always stays inside the card.
+ * Sizes and insets of one page: the full insets and type sizes whenever copy, button and insets fit. A page
+ * lower than that (a landscape phone under the lobby header) first gives up some of its top and bottom
+ * insets, keeping a small gap above the button, then scales the copy down, so that the claim button always
+ * stays inside the card.
  */
 export function bonusPageLook(w: number, pageHeight: number, landscape: boolean): BonusPageLook {
   const sizes = bonusCopySizes(w, landscape);
   const insets = bonusCardInsets(w, landscape);
   const button = bonusButtonSize(w, landscape);
   const copy = copyHeight(sizes, landscape);
-  const spare = pageHeight - copy - button.height - TIGHT_GAP;
-  const paddingVertical = Math.min(insets.vertical, Math.max(TIGHT_INSET, spare / 2));
+  const free = pageHeight - copy - button.height;
+  const paddingVertical =
+    free >= 2 * insets.vertical
+      ? insets.vertical
+      : Math.min(insets.vertical, Math.max(TIGHT_INSET, (free - TIGHT_GAP) / 2));
   const copyRoom = pageHeight - 2 * TIGHT_INSET - button.height - TIGHT_GAP;
-  const scale = copy > copyRoom ? Math.max(LEAST_COPY_SCALE, copyRoom / copy) : 1;
+  // Each scaled line is rounded up again by at most one unit.
+  const lineCount = landscape ? 2 : 3;
+  const scale = copy > copyRoom ? Math.max(LEAST_COPY_SCALE, (copyRoom - lineCount) / copy) : 1;
   return {
     lead: sizes.lead * scale,
     amount: sizes.amount * scale,
