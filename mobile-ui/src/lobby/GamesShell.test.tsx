@@ -225,6 +225,11 @@ describe('GamesShell board', () => {
     expect(onOpenGame).not.toHaveBeenCalled();
   });
 
+  it.each([undefined, null, false])('with homeContent %p the board shows the game cards', (homeContent) => {
+    renderShell({ homeContent });
+    expect(cardsShown()).toEqual(CARD_TITLES);
+  });
+
   it('keeps the home content on a section change and brings it back on "Главная"', () => {
     renderShell({ homeContent: <Text>Бонус</Text> });
     fireEvent.press(menuItem('shop'));

@@ -18,7 +18,8 @@ export type LobbyBoardProps = {
 
 /** The space under the header: the game cards, the caller's home content or a section's title. */
 export function LobbyBoard({ view, landscape, homeContent, onGamePress, style }: LobbyBoardProps) {
-  const hasHomeContent = homeContent !== undefined && homeContent !== null;
+  // `cond && <Content />` passes false when there is nothing to show: that counts as no content, like none.
+  const hasHomeContent = homeContent !== undefined && homeContent !== null && typeof homeContent !== 'boolean';
   const row = landscape && !hasHomeContent;
   let content: ReactNode;
   if (view.kind === 'section') content = <SectionView title={view.title} />;
