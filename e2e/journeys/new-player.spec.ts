@@ -80,6 +80,7 @@ for (const {
       await profile.getByRole('button', { name: /Азербайджан/ }).click();
       await expectSeen(profile, 'Выбор страны');
       await profile.getByRole('radio', { name: country }).click();
+      await expect(profile.getByRole('radio', { name: country })).toBeChecked();
       await profile.getByRole('button', { name: 'Ок', exact: true }).click();
       await expect(profile.getByRole('button', { name: new RegExp(country) })).toBeVisible();
 

@@ -22,6 +22,8 @@ export function TickBox({ label, checked, onToggle, style }: TickBoxProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      // The web build reads only the aria form of the checked state.
+      aria-checked={checked}
       hitSlop={6}
       style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
     >

@@ -52,6 +52,8 @@ export function MainButton({ label, onPress, disabled = false, busy = false, sty
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !active, busy }}
+      // The web build reads only the aria form of the busy state.
+      aria-busy={busy}
       style={[styles.box, active && held && styles.held, style]}
     >
       <LinearGradient colors={FACE_COLORS} style={[styles.face, { top: faceTop, height: faceHeight }]} />
