@@ -78,6 +78,11 @@ for (const viewport of VIEWPORTS) {
       await tapSlots(page);
       await clearFocused(page);
       await expect(slots).toHaveText('');
+      // a pasted text gives the digits among its first four characters
+      await page.keyboard.insertText('a1b2c3');
+      await expect(input).toHaveValue('12');
+      await expect(slots).toHaveText('12');
+      await clearFocused(page);
       await page.keyboard.type('1234');
       await confirm.click();
       await expect(page.getByTestId('account-code-report')).toHaveText('Код принят');
@@ -121,11 +126,19 @@ for (const viewport of VIEWPORTS) {
       await expect(card(page).getByText(UNKNOWN_EMAIL)).toHaveCount(2);
       await expect(email).toHaveValue('nobody@example.com');
 
+      // a pasted address keeps its spaces and loses its Cyrillic letters, in the domain too
+      await email.fill('');
+      await email.focus();
+      await page.keyboard.insertText(' x@примерexample.com ');
+      await expect(email).toHaveValue(' x@example.com ');
+
       await email.fill('');
       await email.pressSequentially('player@example');
       await confirm.click();
       await expect(card(page).getByText(EMAIL_MESSAGE)).toBeVisible();
       await expect(confirm).toBeDisabled();
+      // typing on goes on at the end of the address, as a player's caret would be
+      await email.press('End');
       await email.pressSequentially('.com');
       await expect(confirm).toBeEnabled();
       await confirm.click();

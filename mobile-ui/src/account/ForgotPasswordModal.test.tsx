@@ -118,6 +118,11 @@ describe('ForgotPasswordModal e-mail step', () => {
     expect(confirmButton()).toBeEnabled();
   });
 
+  it('offers the e-mail keyboard on the e-mail field', () => {
+    render(popup(handlers()));
+    expect(screen.getByLabelText(EMAIL).props.keyboardType).toBe('email-address');
+  });
+
   it('is disabled while the controller is busy', () => {
     const h = handlers();
     render(popup({ ...h, busy: true }));

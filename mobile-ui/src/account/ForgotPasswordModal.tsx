@@ -9,7 +9,7 @@ import { fonts } from '../theme/fonts';
 import { tqFormField, tqMainBtn } from '../theme/tokens';
 import { AccountPopupContent } from './AccountPopupContent';
 import { AccountPopupLayout, type AccountSocialHandler } from './AccountPopupLayout';
-import { sendableEmail, stripCyrillic } from './accountFormRules';
+import { EMAIL_KEYBOARD, sendableEmail, stripCyrillic } from './accountFormRules';
 import { accountPopupArrangement } from './accountPopupRules';
 import { FormErrorLine } from './FormErrorLine';
 import { PasswordChangedSummary } from './PasswordChangedSummary';
@@ -216,7 +216,7 @@ function RecoveryBody({
           value={email}
           onChangeText={handleEmail}
           placeholder="Эл. почта"
-          keyboardType="email-address"
+          keyboardType={EMAIL_KEYBOARD}
           showTooltip={false}
           tooltipError
           tooltipPinned={emailBubble.pinned}
