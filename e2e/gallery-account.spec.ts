@@ -88,6 +88,7 @@ for (const viewport of [
       await shows(page, EMAIL_BUBBLE).toBe(false);
       await expect(signIn).toBeEnabled();
       await card(page).getByRole('checkbox', { name: 'Запомнить пароль' }).click();
+      await expect(card(page).getByRole('checkbox', { name: 'Запомнить пароль' })).toBeChecked();
       await signIn.click();
       await expect(report(page)).toHaveText(
         'Отправлено: {"email":"player@mail.ru","password":" Secret1!","remember":true}',
