@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { LobbyAvatar } from './LobbyAvatar';
@@ -30,9 +30,11 @@ describe('LobbyAvatar', () => {
     expect(pictureSource()).toBe(DEFAULT_AVATAR);
   });
 
-  it('shows a plain picture address at once', () => {
+  it('shows a plain picture address at once, and still after its prefetch', async () => {
     jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     render(<LobbyAvatar avatarUri="https://pics.test/me.jpg" />);
+    expect(pictureSource()).toEqual({ uri: 'https://pics.test/me.jpg' });
+    await act(async () => undefined); // the prefetch settles and the avatar is drawn again
     expect(pictureSource()).toEqual({ uri: 'https://pics.test/me.jpg' });
   });
 
