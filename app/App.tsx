@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadMobileUiFonts, preloadMobileUiImages, useMobileUiFonts } from 'mobile-ui';
 
+import { loadOrientationModule } from './platform/orientation';
 import { hideSplash, keepSplash } from './platform/splash';
 import { AuthScreen } from './routes/AuthScreen';
 import { GamesRoute } from './routes/GamesRoute';
@@ -40,14 +41,6 @@ function requestSplash(request: () => Promise<unknown>) {
 requestSplash(keepSplash);
 loadMobileUiFonts().catch(ignore);
 void preloadMobileUiImages();
-
-type OrientationModule = { unlockAsync: () => Promise<void> };
-
-/** The screen-orientation module, evaluated only when asked for; a missing module fails the promise. */
-function loadOrientationModule(): Promise<OrientationModule> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on demand, after the first drawing
-  return Promise.resolve().then(() => require('expo-screen-orientation') as OrientationModule);
-}
 
 /** Lets the screen follow the device's rotation; any failure leaves the orientation as the platform set it. */
 function useOrientationUnlock() {
