@@ -145,7 +145,7 @@ export function CodeField({
     <View style={[styles.root, focused && styles.raised, style]}>
       <View style={styles.field}>
         <SvgXml xml={FIELD_BG_XML} width={tqFormField.width} height={tqFormField.height} style={styles.background} />
-        <View style={styles.slots} pointerEvents="none" testID="code-slots">
+        <View style={styles.slots} testID="code-slots">
           {slots.map((slot, index) => (
             <DigitSlot key={index} slot={slot} />
           ))}
@@ -225,7 +225,9 @@ const styles = StyleSheet.create({
   raised: { zIndex: 5, elevation: 5 },
   field: { width: FIELD_WIDTH, height: FIELD_HEIGHT, flexDirection: 'row' },
   background: { position: 'absolute', left: 0, top: 0 },
+  // the slots only show the code: taps go through to the input lying over them
   slots: {
+    pointerEvents: 'none',
     width: SLOTS_WIDTH,
     height: FIELD_HEIGHT,
     flexDirection: 'row',
