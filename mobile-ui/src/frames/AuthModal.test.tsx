@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Modal, StyleSheet, Text } from 'react-native';
+import { Dimensions, Keyboard, Modal, StyleSheet, Text } from 'react-native';
 
 import { AuthModal, type AuthModalProps } from './AuthModal';
 import { useAuthModalLayout } from './useAuthModalLayout';
@@ -164,6 +164,22 @@ describe('AuthModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onPresentChange).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Закрыть окно')).toBeTruthy();
+  });
+
+  it.each([
+    ['outside any control', true, undefined],
+    ['on a web text field', false, { tagName: 'INPUT' }],
+    ['on a web text area', false, { tagName: 'TEXTAREA' }],
+    ['on other web content', true, { tagName: 'DIV' }],
+  ])('a tap on the content %s closes the keyboard: %s', (_, closes, target) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    renderModal();
+    let content = screen.getByText(/^desk=/).parent;
+    while (content && !content.props.onStartShouldSetResponder) content = content.parent;
+    expect(content!.props.onStartShouldSetResponder({ target })).toBe(closes);
+    if (closes) act(() => content!.props.onResponderRelease({ target }));
+    expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+    dismiss.mockRestore();
   });
 
   it('draws nothing while not visible and enters when its owner shows it', () => {
