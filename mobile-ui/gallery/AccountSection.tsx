@@ -1,5 +1,3 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { AccountPreview } from './AccountPreview';
 import {
   ACCOUNT_PREVIEW_SCREENS,
@@ -10,8 +8,7 @@ import {
   isPreviewPage,
   type AccountPreviewScreen,
 } from './accountPreview';
-import { galleryStyle } from './galleryStyle';
-import { PreviewFrame } from './PreviewFrame';
+import { PreviewFrameGrid } from './PreviewFrameGrid';
 
 const TITLES: Record<AccountPreviewScreen, string> = {
   entrance: 'Экран входа',
@@ -31,34 +28,13 @@ export function AccountSection() {
   // Another single-screen page frames nothing, so frames never nest.
   if (isPreviewPage(search)) return null;
   return (
-    <View style={styles.column}>
-      {ACCOUNT_PREVIEW_SCREENS.map((screen) => (
-        <View key={screen} style={styles.column}>
-          <Text style={galleryStyle.label}>{TITLES[screen]}</Text>
-          <ScrollView horizontal contentContainerStyle={styles.row}>
-            {ACCOUNT_PREVIEW_SIZES.map(({ width, height }) => (
-              <View key={`${width}x${height}`} style={styles.frame}>
-                <PreviewFrame
-                  src={accountPreviewPath(screen)}
-                  width={width}
-                  height={height}
-                  title={`${TITLES[screen]} ${width} × ${height}`}
-                  testID={`account-${screen}-${width}x${height}`}
-                />
-                <Text style={galleryStyle.caption}>
-                  {width} × {height}
-                </Text>
-              </View>
-            ))}
-          </ScrollView>
-        </View>
-      ))}
-    </View>
+    <PreviewFrameGrid
+      sizes={ACCOUNT_PREVIEW_SIZES}
+      rows={ACCOUNT_PREVIEW_SCREENS.map((screen) => ({
+        id: `account-${screen}`,
+        title: TITLES[screen],
+        src: accountPreviewPath(screen),
+      }))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { gap: 8 },
-  row: { gap: 16, alignItems: 'flex-start', paddingBottom: 8 },
-  frame: { gap: 4 },
-});

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { currentSearch } from './accountPreview';
-import { isPreviewPage } from './accountCodePreview';
+import { currentSearch, isPreviewPage } from './accountPreview';
 import { galleryStyle } from './galleryStyle';
 import { LobbyPartsPage } from './LobbyPartsSection';
 import { LobbyPreview } from './LobbyPreview';
@@ -14,7 +13,7 @@ import {
   lobbyPreviewVariant,
   type LobbyPreviewVariant,
 } from './lobbyPreview';
-import { PreviewFrame } from './PreviewFrame';
+import { PreviewFrameGrid } from './PreviewFrameGrid';
 
 const TITLES: Record<LobbyPreviewVariant, string> = {
   cards: 'Лобби с карточками игр',
@@ -43,36 +42,18 @@ export function LobbySection() {
     );
   }
   return (
-    <View style={styles.column}>
-      {LOBBY_PREVIEW_VARIANTS.map((variant) => (
-        <View key={variant} style={styles.column}>
-          <Text style={galleryStyle.label}>{TITLES[variant]}</Text>
-          <ScrollView horizontal contentContainerStyle={styles.row}>
-            {LOBBY_PREVIEW_SIZES.map(({ width, height }) => (
-              <View key={`${width}x${height}`} style={styles.frame}>
-                <PreviewFrame
-                  src={lobbyPreviewPath(variant)}
-                  width={width}
-                  height={height}
-                  title={`${TITLES[variant]} ${width} × ${height}`}
-                  testID={`lobby-${variant}-${width}x${height}`}
-                />
-                <Text style={galleryStyle.caption}>
-                  {width} × {height}
-                </Text>
-              </View>
-            ))}
-          </ScrollView>
-        </View>
-      ))}
-    </View>
+    <PreviewFrameGrid
+      sizes={LOBBY_PREVIEW_SIZES}
+      rows={LOBBY_PREVIEW_VARIANTS.map((variant) => ({
+        id: `lobby-${variant}`,
+        title: TITLES[variant],
+        src: lobbyPreviewPath(variant),
+      }))}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 8 },
-  row: { gap: 16, alignItems: 'flex-start', paddingBottom: 8 },
-  frame: { gap: 4 },
   show: {
     alignSelf: 'flex-start',
     paddingHorizontal: 14,
