@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EntranceScreen } from '../src/account/EntranceScreen';
@@ -8,10 +8,11 @@ import { LoginFormModal } from '../src/account/LoginFormModal';
 import type { RegisterSubmit } from '../src/account/RegisterForm';
 import { RegisterFormModal } from '../src/account/RegisterFormModal';
 import { colors } from '../src/theme/colors';
-import { fonts } from '../src/theme/fonts';
 import { USE_NATIVE_DRIVER } from '../src/theme/motion';
 import type { AccountPreviewScreen } from './accountPreview';
+import { NO_INSET_METRICS } from './noInsets';
 import { PreviewOverlay } from './PreviewOverlay';
+import { PreviewReport } from './PreviewReport';
 
 type Step = 'login' | 'register' | null;
 
@@ -21,10 +22,6 @@ export const PREVIEW_ERRORS: Record<Exclude<Step, null>, string> = {
   register: 'Email уже зарегистрирован',
 };
 const REQUEST_MS = 600;
-const NO_INSETS = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export type AccountPreviewProps = { screen: AccountPreviewScreen };
 
@@ -83,7 +80,7 @@ export function AccountPreview({ screen }: AccountPreviewProps) {
 
   return (
     <PreviewOverlay>
-      <SafeAreaProvider initialMetrics={NO_INSETS}>
+      <SafeAreaProvider initialMetrics={NO_INSET_METRICS}>
         <View style={styles.fill} testID="account-preview">
           <EntranceScreen
             onRegister={() => open('register')}
@@ -94,9 +91,7 @@ export function AccountPreview({ screen }: AccountPreviewProps) {
             onPrivacy={common.onPrivacy}
             authBlockStyle={{ opacity: fade }}
           />
-          <Text testID="account-report" style={styles.report} numberOfLines={2}>
-            {report}
-          </Text>
+          <PreviewReport testID="account-report" text={report} />
           <LoginFormModal
             {...common}
             visible={step === 'login'}
@@ -118,13 +113,4 @@ export function AccountPreview({ screen }: AccountPreviewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screenBg },
-  report: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    top: 4,
-    color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: 11,
-  },
 });

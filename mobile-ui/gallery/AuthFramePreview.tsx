@@ -8,10 +8,10 @@ import { AuthModalCard } from '../src/frames/AuthModalCard';
 import { FrameSampleContent } from './FrameSampleContent';
 import { FrameScaledScreen } from './FrameScaledScreen';
 import { galleryStyle } from './galleryStyle';
+import { NO_INSETS } from './noInsets';
 
 export type AuthFramePreviewProps = { width: number; height: number; layout?: AuthModalLayoutRequest };
 
-const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 const noop = () => undefined;
 
 /** The account popup card as the frame places it on a screen of this size, with its backdrop. */

@@ -5,6 +5,7 @@ import { AuthFramePreview } from './AuthFramePreview';
 import { FramesLive } from './FramesLive';
 import { galleryStyle } from './galleryStyle';
 import { InfoFramePreview } from './InfoFramePreview';
+import { NO_INSET_METRICS } from './noInsets';
 
 /** The screen sizes both frames are shown at; the wide screen also with the portrait card asked for. */
 export const FRAME_STAGES = [
@@ -13,12 +14,6 @@ export const FRAME_STAGES = [
   { width: 844, height: 390 },
   { width: 1400, height: 1000 },
 ] as const;
-
-// The page has no safe-area provider of its own; the live frames read theirs from here.
-const NO_INSET_METRICS = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
 
 /** Both popup frames: live on this window, and as they lay out on four screen sizes. */
 export function FramesSection() {

@@ -7,11 +7,7 @@ import { GamesShell } from '../src/lobby/GamesShell';
 import { colors } from '../src/theme/colors';
 import { fonts } from '../src/theme/fonts';
 import type { LobbyPreviewVariant } from './lobbyPreview';
-
-const NO_INSETS = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { NO_INSET_METRICS } from './noInsets';
 
 export type LobbyPreviewProps = { variant: LobbyPreviewVariant };
 
@@ -29,7 +25,7 @@ export function LobbyPreview({ variant }: LobbyPreviewProps) {
 
   return (
     <Modal visible animationType="none" onRequestClose={onSignOut}>
-      <SafeAreaProvider initialMetrics={NO_INSETS}>
+      <SafeAreaProvider initialMetrics={NO_INSET_METRICS}>
         <View style={styles.fill} testID="lobby-preview">
           <GamesShell
             name="Лиса_Алиса"

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadRemoteImages } from '../src/media/remoteImages';
 import { galleryStyle } from './galleryStyle';
+import { NO_INSET_METRICS } from './noInsets';
 import { GALLERY_CHARACTERS, ProfileLive } from './ProfileLive';
 import { ProfileStepPreview } from './ProfileStepPreview';
 
@@ -13,12 +14,6 @@ const SIZES = [
   { width: 360, height: 560 },
   { width: 844, height: 390 },
 ] as const;
-
-// The page has no safe-area provider of its own; the live popup reads its insets from here.
-const NO_INSET_METRICS = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
 
 /** The profile popup live over this page, and each of its pages at three window sizes. */
 export function ProfileSection() {

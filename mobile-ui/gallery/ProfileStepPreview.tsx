@@ -13,15 +13,13 @@ import {
 import { ProfileFormStep } from '../src/account/ProfileFormStep';
 import { ProfileSourceStep } from '../src/account/ProfileSourceStep';
 import { infoPopupSizes } from '../src/frames/infoPopupSizes';
-import { InfoPopupPanel } from '../src/frames/InfoPopupPanel';
-import { colors } from '../src/theme/colors';
-import { FrameScaledScreen } from './FrameScaledScreen';
 import { galleryStyle } from './galleryStyle';
+import { InfoPanelStage } from './InfoPanelStage';
+import { NO_INSETS } from './noInsets';
 import { GALLERY_CHARACTERS } from './ProfileLive';
 
 export type ProfileStepPreviewProps = { step: ProfileStep; width: number; height: number };
 
-const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 const noop = () => undefined;
 
 /** One page of the profile popup in its panel, on a window of this size. */
@@ -31,64 +29,49 @@ export function ProfileStepPreview({ step, width, height }: ProfileStepPreviewPr
   const [nickname, setNickname] = useState('');
   const [country, setCountry] = useState('KZ');
   const [chosen, setChosen] = useState<number | null>(15);
-  const { margin } = sizes;
   return (
     <View style={styles.item}>
-      <FrameScaledScreen width={width} height={height} testID={`profile-${step}-${width}x${height}`}>
-        <View
-          style={[
-            StyleSheet.absoluteFill,
-            styles.dim,
-            {
-              paddingTop: margin.top,
-              paddingRight: margin.right,
-              paddingBottom: margin.bottom,
-              paddingLeft: margin.left,
-            },
-          ]}
-        >
-          <InfoPopupPanel sizes={sizes} title={profileStepTitle(step, measures.landscape)} offset={0} onClose={noop}>
-            {step === 'profile' ? (
-              <ProfileFormStep
-                measures={measures}
-                nickname={nickname}
-                onNicknameChange={setNickname}
-                error={nickname ? null : 'Этот никнейм уже занят.'}
-                country={shownCountry(country)}
-                avatarUri={null}
-                letter={avatarLetter(nickname)}
-                busy={false}
-                onAvatar={noop}
-                onCountry={noop}
-                onSubmit={noop}
-              />
-            ) : null}
-            {step === 'country' ? (
-              <ProfileCountryStep measures={measures} countryCode={country} onSelect={setCountry} onDone={noop} />
-            ) : null}
-            {step === 'source' ? (
-              <ProfileSourceStep
-                uploadBusy={false}
-                uploadError="Файл слишком большой."
-                onSystem={noop}
-                onUpload={noop}
-              />
-            ) : null}
-            {step === 'avatars' ? (
-              <ProfileAvatarsStep
-                measures={measures}
-                characters={GALLERY_CHARACTERS}
-                charactersLoading={false}
-                error={null}
-                chosenId={chosen}
-                estimatedWidth={sizes.panelWidth - 2}
-                onChoose={setChosen}
-                onDone={noop}
-              />
-            ) : null}
-          </InfoPopupPanel>
-        </View>
-      </FrameScaledScreen>
+      <InfoPanelStage
+        width={width}
+        height={height}
+        testID={`profile-${step}-${width}x${height}`}
+        sizes={sizes}
+        title={profileStepTitle(step, measures.landscape)}
+      >
+        {step === 'profile' ? (
+          <ProfileFormStep
+            measures={measures}
+            nickname={nickname}
+            onNicknameChange={setNickname}
+            error={nickname ? null : 'Этот никнейм уже занят.'}
+            country={shownCountry(country)}
+            avatarUri={null}
+            letter={avatarLetter(nickname)}
+            busy={false}
+            onAvatar={noop}
+            onCountry={noop}
+            onSubmit={noop}
+          />
+        ) : null}
+        {step === 'country' ? (
+          <ProfileCountryStep measures={measures} countryCode={country} onSelect={setCountry} onDone={noop} />
+        ) : null}
+        {step === 'source' ? (
+          <ProfileSourceStep uploadBusy={false} uploadError="Файл слишком большой." onSystem={noop} onUpload={noop} />
+        ) : null}
+        {step === 'avatars' ? (
+          <ProfileAvatarsStep
+            measures={measures}
+            characters={GALLERY_CHARACTERS}
+            charactersLoading={false}
+            error={null}
+            chosenId={chosen}
+            estimatedWidth={sizes.panelWidth - 2}
+            onChoose={setChosen}
+            onDone={noop}
+          />
+        ) : null}
+      </InfoPanelStage>
       <Text style={galleryStyle.label}>
         {step} · {width} × {height}
       </Text>
@@ -98,5 +81,4 @@ export function ProfileStepPreview({ step, width, height }: ProfileStepPreviewPr
 
 const styles = StyleSheet.create({
   item: { gap: 6 },
-  dim: { backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
 });
