@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
@@ -51,11 +51,7 @@ export function ProgressBar({ progress, size, compact = true, reducedMotion = fa
               { width: thumb, height: thumb, left: fill - thumb / 2, top: (barHeight - thumb) / 2 },
             ]}
           >
-            <Image source={PROGRESS_THUMB} style={{ width: thumb, height: thumb }} />
-            <Image
-              source={PROGRESS_THUMB_DOT}
-              style={[styles.dot, { width: dot, height: dot, left: (thumb - dot) / 2, top: (thumb - dot) / 2 }]}
-            />
+            <ThumbPictures thumb={thumb} dot={dot} />
             {reducedMotion ? null : <ThumbGlow thumb={thumb} size={metrics.glow} offset={metrics.glowOffset} />}
           </View>
         </>
@@ -63,6 +59,19 @@ export function ProgressBar({ progress, size, compact = true, reducedMotion = fa
     </View>
   );
 }
+
+/** The thumb's two pictures; memoised, since the bar redraws every frame while the progress climbs. */
+const ThumbPictures = memo(function ThumbPictures({ thumb, dot }: { thumb: number; dot: number }) {
+  return (
+    <>
+      <Image source={PROGRESS_THUMB} style={{ width: thumb, height: thumb }} />
+      <Image
+        source={PROGRESS_THUMB_DOT}
+        style={[styles.dot, { width: dot, height: dot, left: (thumb - dot) / 2, top: (thumb - dot) / 2 }]}
+      />
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   track: { width: '100%', borderRadius: 40, backgroundColor: colors.progressTrack, overflow: 'visible' },

@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { Animated, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Animated, Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
@@ -59,12 +59,10 @@ export function SizedLoadingScreen({
   return (
     <View style={[styles.root, style]}>
       <LoadingPictureStack kind={kind} opacity={entrance.pictureOpacity} scale={entrance.pictureScale} />
-      <Image source={LOADING_TOP_STRIP} resizeMode="contain" style={styles.topStrip} />
+      <LoadingTopStrip />
       <Animated.View testID="loading-progress-block" style={[block.box, blockMotion]}>
         <View style={block.row}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, block.title]}>
-            {title ?? DEFAULT_LOADING_TITLE}
-          </Text>
+          <LoadingTitle text={title ?? DEFAULT_LOADING_TITLE} sizing={block.title} />
           <Text numberOfLines={1} style={[styles.value, block.value]}>
             {progressLabel(shown)}
           </Text>
@@ -74,6 +72,21 @@ export function SizedLoadingScreen({
     </View>
   );
 }
+
+// The screen redraws every frame while its progress climbs; these layers keep their drawing until their own
+// props change (the picture stack is memoised likewise).
+
+const LoadingTopStrip = memo(function LoadingTopStrip() {
+  return <Image source={LOADING_TOP_STRIP} resizeMode="contain" style={styles.topStrip} />;
+});
+
+const LoadingTitle = memo(function LoadingTitle({ text, sizing }: { text: string; sizing: TextStyle }) {
+  return (
+    <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, sizing]}>
+      {text}
+    </Text>
+  );
+});
 
 /** Placement and text sizes of the progress block, made once per window size. */
 function blockStyles(width: number, height: number) {
