@@ -3,21 +3,13 @@ import { useWindowDimensions } from 'react-native';
 
 import { AuthModal } from '../frames';
 import { AccountPopupContent, type AccountSocialHandler } from './AccountPopupContent';
+import type { AccountPopupFrameProps } from './accountPopupProps';
 import { accountPopupArrangement } from './accountPopupRules';
 import { useOpeningCount } from './useOpeningCount';
 
 export type { AccountSocialHandler };
 
-export type AccountPopupLayoutProps = {
-  visible: boolean;
-  /** Set while another account popup takes this one's place: the frame vanishes without its leaving movement. */
-  handoff?: boolean;
-  onClose: () => void;
-  onPresentChange?: (presented: boolean) => void;
-  onSocial?: AccountSocialHandler;
-  onFeedback?: () => void;
-  onTerms?: () => void;
-  onPrivacy?: () => void;
+export type AccountPopupLayoutProps = AccountPopupFrameProps & {
   /** The popup's own form column (280 wide, centred); mounted anew at every opening. */
   children?: ReactNode;
   /**
