@@ -1,19 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { AccountPopupLayout, type AccountPopupLayoutProps } from './AccountPopupLayout';
+import { fakeTimersAndWindowEachTest, setWindow } from './accountPopupTestHelpers';
 
 const LINKS = ['Условия использования', 'Обратная связь', 'Политика конфиденциальности'];
-
-function setWindow(width: number, height: number) {
-  act(() => {
-    Dimensions.set({
-      window: { width, height, scale: 2, fontScale: 1 },
-      screen: { width, height, scale: 2, fontScale: 1 },
-    });
-  });
-}
 
 function renderLayout(props: Partial<AccountPopupLayoutProps> = {}) {
   const mocks = {
@@ -43,11 +35,7 @@ const logoSize = () => {
   return { width, height };
 };
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  setWindow(375, 667);
-});
+fakeTimersAndWindowEachTest();
 
 describe('AccountPopupLayout', () => {
   it.each([

@@ -1,18 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Image, StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { setWindow } from './accountPopupTestHelpers';
 import { EntranceScreen, type EntranceScreenProps } from './EntranceScreen';
 
 const CALLBACKS = ['onRegister', 'onLogin', 'onSocial', 'onFeedback', 'onTerms', 'onPrivacy'] as const;
-
-function setWindow(width: number, height: number) {
-  act(() => {
-    Dimensions.set({
-      window: { width, height, scale: 2, fontScale: 1 },
-      screen: { width, height, scale: 2, fontScale: 1 },
-    });
-  });
-}
 
 function renderEntrance() {
   const props = Object.fromEntries(CALLBACKS.map((name) => [name, jest.fn()])) as unknown as {

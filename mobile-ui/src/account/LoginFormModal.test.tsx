@@ -1,38 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import {
+  EMAIL,
+  EMAIL_BUBBLE,
+  fakeTimersAndWindowEachTest,
+  PASSWORD,
+  renderWithProps,
+  setWindow,
+  typeInto,
+} from './accountPopupTestHelpers';
 import { LoginFormModal, type LoginFormModalProps } from './LoginFormModal';
 
-const EMAIL = 'Эл. почта';
-const PASSWORD = 'Пароль';
-const EMAIL_BUBBLE = 'Проверьте правильность написания эл. почты';
 const PASSWORD_BUBBLE = 'Неверный пароль';
 const WRONG_LOGIN = 'Неверный email или пароль';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  setWindow(375, 667);
-});
-
-function setWindow(width: number, height: number) {
-  act(() => {
-    Dimensions.set({
-      window: { width, height, scale: 2, fontScale: 1 },
-      screen: { width, height, scale: 2, fontScale: 1 },
-    });
-  });
-}
+fakeTimersAndWindowEachTest();
 
 function renderLogin(props: Partial<LoginFormModalProps> = {}) {
   const mocks = { onClose: jest.fn(), onSubmit: jest.fn(), onForgotPassword: jest.fn() };
-  const base: LoginFormModalProps = { visible: true, ...mocks, ...props };
-  const view = render(<LoginFormModal {...base} />);
-  const rerender = (next: Partial<LoginFormModalProps>) => view.rerender(<LoginFormModal {...base} {...next} />);
-  return { ...mocks, rerender };
+  return { ...mocks, ...renderWithProps(LoginFormModal, { visible: true, ...mocks, ...props }) };
 }
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const signIn = () => screen.getByRole('button', { name: 'Войти' });
 const press = (element: ReturnType<typeof signIn>) => fireEvent.press(element);
 const isDisabled = () => signIn().props.accessibilityState?.disabled === true;
@@ -46,8 +34,8 @@ describe('LoginFormModal: what is sent', () => {
     'sends the trimmed e-mail, the password as typed and remember %s after %s presses on the tick box',
     (remember, taps) => {
       const { onSubmit } = renderLogin();
-      type(EMAIL, '  player@mail.ru \t');
-      type(PASSWORD, ' my pass ');
+      typeInto(EMAIL, '  player@mail.ru \t');
+      typeInto(PASSWORD, ' my pass ');
       for (let i = 0; i < taps; i += 1) fireEvent.press(screen.getByRole('checkbox', { name: 'Запомнить пароль' }));
       press(signIn());
       expect(onSubmit.mock.calls).toEqual([[{ email: 'player@mail.ru', password: ' my pass ', remember }]]);
@@ -56,8 +44,8 @@ describe('LoginFormModal: what is sent', () => {
 
   it('never stores Cyrillic letters typed or pasted into either field, and keeps the rest', () => {
     const { onSubmit } = renderLogin();
-    type(EMAIL, 'игрокplayer@почтаmail.ru');
-    type(PASSWORD, 'Пароль-Secret1!ё');
+    typeInto(EMAIL, 'игрокplayer@почтаmail.ru');
+    typeInto(PASSWORD, 'Пароль-Secret1!ё');
     expect(screen.getByLabelText(EMAIL).props.value).toBe('player@mail.ru');
     expect(screen.getByLabelText(PASSWORD).props.value).toBe('-Secret1!');
     press(signIn());
@@ -71,13 +59,13 @@ describe('LoginFormModal: what is sent', () => {
     'sends nothing for an e-mail with %s, pins the e-mail bubble and stays disabled until the e-mail is edited',
     (_case, email) => {
       const { onSubmit } = renderLogin();
-      type(EMAIL, email);
-      type(PASSWORD, 'secret1');
+      typeInto(EMAIL, email);
+      typeInto(PASSWORD, 'secret1');
       press(signIn());
       expect(onSubmit).not.toHaveBeenCalled();
       expect(screen.getByText(EMAIL_BUBBLE)).toBeTruthy();
       expect(isDisabled()).toBe(true);
-      type(EMAIL, 'player@mail.ru');
+      typeInto(EMAIL, 'player@mail.ru');
       expect(isDisabled()).toBe(false);
       expect(screen.queryByText(EMAIL_BUBBLE)).toBeNull();
     },
@@ -93,8 +81,8 @@ describe('LoginFormModal: enabling', () => {
     ['filled in', false, 'a@b.ru', 'secret1', {}],
   ])('"Войти" %s: disabled %s', (_case, disabled, email, password, props) => {
     const { onSubmit } = renderLogin(props);
-    type(EMAIL, email);
-    type(PASSWORD, password);
+    typeInto(EMAIL, email);
+    typeInto(PASSWORD, password);
     expect(isDisabled()).toBe(disabled);
     press(signIn());
     expect(onSubmit).toHaveBeenCalledTimes(disabled ? 0 : 1);
@@ -102,12 +90,12 @@ describe('LoginFormModal: enabling', () => {
 
   it('blocks the button when the field finds a bad address on losing focus, and frees it when the address is fixed', () => {
     renderLogin();
-    type(PASSWORD, 'secret1');
-    type(EMAIL, 'player@mailru');
+    typeInto(PASSWORD, 'secret1');
+    typeInto(EMAIL, 'player@mailru');
     fireEvent(screen.getByLabelText(EMAIL), 'blur');
     expect(isDisabled()).toBe(true);
     expect(screen.getByText(EMAIL_BUBBLE)).toBeTruthy();
-    type(EMAIL, 'player@mail.ru');
+    typeInto(EMAIL, 'player@mail.ru');
     fireEvent(screen.getByLabelText(EMAIL), 'blur');
     expect(isDisabled()).toBe(false);
   });
@@ -137,7 +125,7 @@ describe('LoginFormModal: enabling', () => {
 
   it('flips the mask with the show/hide button', () => {
     renderLogin();
-    type(PASSWORD, 'secret1');
+    typeInto(PASSWORD, 'secret1');
     expect(screen.getByLabelText(PASSWORD).props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
     expect(screen.getByLabelText(PASSWORD).props.secureTextEntry).toBe(false);
@@ -149,23 +137,23 @@ describe('LoginFormModal: enabling', () => {
 describe('LoginFormModal: reaction to an error', () => {
   it('shows the sentence and pins "Неверный пароль" over a well-formed address until the password is edited', () => {
     const { rerender } = renderLogin();
-    type(EMAIL, ' player@mail.ru ');
-    type(PASSWORD, 'secret1');
+    typeInto(EMAIL, ' player@mail.ru ');
+    typeInto(PASSWORD, 'secret1');
     rerender({ error: WRONG_LOGIN });
     expect(screen.getByText(WRONG_LOGIN)).toBeTruthy();
     expect(screen.getByText(PASSWORD_BUBBLE)).toBeTruthy();
     expect(screen.queryByText(EMAIL_BUBBLE)).toBeNull();
     expect(isDisabled()).toBe(false);
-    type(PASSWORD, 'secret2');
+    typeInto(PASSWORD, 'secret2');
     expect(screen.queryByText(PASSWORD_BUBBLE)).toBeNull();
   });
 
   it('pins the bubble again when the error comes back after being cleared', () => {
     const { rerender } = renderLogin();
-    type(EMAIL, 'player@mail.ru');
-    type(PASSWORD, 'secret1');
+    typeInto(EMAIL, 'player@mail.ru');
+    typeInto(PASSWORD, 'secret1');
     rerender({ error: WRONG_LOGIN });
-    type(PASSWORD, 'secret2');
+    typeInto(PASSWORD, 'secret2');
     rerender({ error: null });
     expect(screen.queryByText(WRONG_LOGIN)).toBeNull();
     rerender({ error: WRONG_LOGIN });
@@ -174,8 +162,8 @@ describe('LoginFormModal: reaction to an error', () => {
 
   it('pins the e-mail bubble when the address fails the hint rule', () => {
     const { rerender } = renderLogin();
-    type(EMAIL, 'player');
-    type(PASSWORD, 'secret1');
+    typeInto(EMAIL, 'player');
+    typeInto(PASSWORD, 'secret1');
     rerender({ error: WRONG_LOGIN });
     expect(screen.getByText(EMAIL_BUBBLE)).toBeTruthy();
     expect(screen.queryByText(PASSWORD_BUBBLE)).toBeNull();
@@ -184,8 +172,8 @@ describe('LoginFormModal: reaction to an error', () => {
 
   it('shows any other error in the error line only', () => {
     const { rerender } = renderLogin();
-    type(EMAIL, 'player@mail.ru');
-    type(PASSWORD, 'secret1');
+    typeInto(EMAIL, 'player@mail.ru');
+    typeInto(PASSWORD, 'secret1');
     rerender({ error: 'Сервер недоступен, попробуйте позже' });
     expect(screen.getByText('Сервер недоступен, попробуйте позже')).toBeTruthy();
     expect(screen.queryByText(PASSWORD_BUBBLE)).toBeNull();
@@ -196,8 +184,8 @@ describe('LoginFormModal: reaction to an error', () => {
 describe('LoginFormModal: openings', () => {
   it('starts every opening with empty fields, the tick box off and the password masked', () => {
     const { rerender } = renderLogin();
-    type(EMAIL, 'player@mail.ru');
-    type(PASSWORD, 'secret1');
+    typeInto(EMAIL, 'player@mail.ru');
+    typeInto(PASSWORD, 'secret1');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Запомнить пароль' }));
     fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
     rerender({ visible: false });
@@ -214,7 +202,7 @@ describe('LoginFormModal: openings', () => {
 
   it('keeps the typed text through the leaving movement', () => {
     const { rerender } = renderLogin();
-    type(EMAIL, 'player@mail.ru');
+    typeInto(EMAIL, 'player@mail.ru');
     rerender({ visible: false });
     expect(screen.getByLabelText(EMAIL).props.value).toBe('player@mail.ru');
   });

@@ -1,66 +1,54 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import {
+  EMAIL,
+  EMAIL_BUBBLE,
+  fakeTimersAndWindowEachTest,
+  PASSWORD,
+  renderWithProps,
+  setWindow,
+  typeInto,
+} from './accountPopupTestHelpers';
 import { RegisterFormModal, type RegisterFormModalProps } from './RegisterFormModal';
 
-const EMAIL = 'Эл. почта';
-const PASSWORD = 'Пароль';
-const EMAIL_BUBBLE = 'Проверьте правильность написания эл. почты';
 const PASSWORD_RULE = 'Пароль должен содержать от 6 до 14 символов, допустимы латинские буквы, цифры и спецсимволы.';
 const TAKEN = 'Email уже зарегистрирован';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  setWindow(375, 667);
-});
-
-function setWindow(width: number, height: number) {
-  act(() => {
-    Dimensions.set({
-      window: { width, height, scale: 2, fontScale: 1 },
-      screen: { width, height, scale: 2, fontScale: 1 },
-    });
-  });
-}
+fakeTimersAndWindowEachTest();
 
 function renderRegister(props: Partial<RegisterFormModalProps> = {}) {
   const mocks = { onClose: jest.fn(), onSubmit: jest.fn() };
-  const base: RegisterFormModalProps = { visible: true, ...mocks, ...props };
-  const view = render(<RegisterFormModal {...base} />);
-  const rerender = (next: Partial<RegisterFormModalProps>) => view.rerender(<RegisterFormModal {...base} {...next} />);
-  return { ...mocks, rerender };
+  return { ...mocks, ...renderWithProps(RegisterFormModal, { visible: true, ...mocks, ...props }) };
 }
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const submitButton = () => screen.getByRole('button', { name: 'Зарегистрироваться' });
 const isDisabled = () => submitButton().props.accessibilityState?.disabled === true;
 
 describe('RegisterFormModal: what is sent', () => {
   it('sends the trimmed e-mail and the password as typed, without Cyrillic letters', () => {
     const { onSubmit } = renderRegister();
-    type(EMAIL, ' \tигрок.player@mail.ru  ');
-    type(PASSWORD, 'Secret_1!Ж');
+    typeInto(EMAIL, ' \tигрок.player@mail.ru  ');
+    typeInto(PASSWORD, 'Secret_1!Ж');
     fireEvent.press(submitButton());
     expect(onSubmit.mock.calls).toEqual([[{ email: '.player@mail.ru', password: 'Secret_1!' }]]);
   });
 
   it('sends nothing for an address without a dot pressed before the field lost focus, and disables the button until the next edit', () => {
     const { onSubmit } = renderRegister();
-    type(EMAIL, 'player@mailru');
-    type(PASSWORD, 'secret1');
+    typeInto(EMAIL, 'player@mailru');
+    typeInto(PASSWORD, 'secret1');
     expect(isDisabled()).toBe(false);
     fireEvent.press(submitButton());
     expect(onSubmit).not.toHaveBeenCalled();
     expect(isDisabled()).toBe(true);
-    type(EMAIL, 'player@mailru2');
+    typeInto(EMAIL, 'player@mailru2');
     expect(isDisabled()).toBe(false);
   });
 
   it('disables the button as soon as the field finds an address without a dot on losing focus', () => {
     const { onSubmit } = renderRegister();
-    type(PASSWORD, 'secret1');
-    type(EMAIL, 'player@mailru');
+    typeInto(PASSWORD, 'secret1');
+    typeInto(EMAIL, 'player@mailru');
     fireEvent(screen.getByLabelText(EMAIL), 'blur');
     expect(screen.getByText(EMAIL_BUBBLE)).toBeTruthy();
     expect(isDisabled()).toBe(true);
@@ -78,8 +66,8 @@ describe('RegisterFormModal: enabling', () => {
     ['14 characters from "!" to "~"', false, '!Az09~{}[]|\\^_'],
   ])('a password of %s: disabled %s', (_case, disabled, password) => {
     const { onSubmit } = renderRegister();
-    type(EMAIL, 'player@mail.ru');
-    type(PASSWORD, password);
+    typeInto(EMAIL, 'player@mail.ru');
+    typeInto(PASSWORD, password);
     expect(isDisabled()).toBe(disabled);
     fireEvent.press(submitButton());
     expect(onSubmit).toHaveBeenCalledTimes(disabled ? 0 : 1);
@@ -90,8 +78,8 @@ describe('RegisterFormModal: enabling', () => {
     ['busy', 'player@mail.ru', { busy: true }],
   ])('stays disabled with %s', (_case, email, props) => {
     renderRegister(props);
-    type(EMAIL, email);
-    type(PASSWORD, 'secret1');
+    typeInto(EMAIL, email);
+    typeInto(PASSWORD, 'secret1');
     expect(isDisabled()).toBe(true);
   });
 
@@ -99,7 +87,7 @@ describe('RegisterFormModal: enabling', () => {
     renderRegister();
     fireEvent(screen.getByLabelText(PASSWORD), 'focus');
     expect(screen.getByText(PASSWORD_RULE)).toBeTruthy();
-    type(PASSWORD, 'secret1');
+    typeInto(PASSWORD, 'secret1');
     expect(screen.getByText(PASSWORD_RULE)).toBeTruthy();
     fireEvent(screen.getByLabelText(PASSWORD), 'blur');
     expect(screen.queryByText(PASSWORD_RULE)).toBeNull();
@@ -138,21 +126,21 @@ describe('RegisterFormModal: reaction to an error', () => {
     'shows %j and pins the e-mail bubble until the e-mail is edited, with the button still enabled',
     (error) => {
       const { rerender } = renderRegister();
-      type(EMAIL, 'player@mail.ru');
-      type(PASSWORD, 'secret1');
+      typeInto(EMAIL, 'player@mail.ru');
+      typeInto(PASSWORD, 'secret1');
       rerender({ error });
       expect(screen.getByText(error)).toBeTruthy();
       expect(screen.getByText(EMAIL_BUBBLE)).toBeTruthy();
       expect(isDisabled()).toBe(false);
-      type(EMAIL, 'player2@mail.ru');
+      typeInto(EMAIL, 'player2@mail.ru');
       expect(screen.queryByText(EMAIL_BUBBLE)).toBeNull();
     },
   );
 
   it('leaves the e-mail bubble alone for an error about something else', () => {
     const { rerender } = renderRegister();
-    type(EMAIL, 'player@mail.ru');
-    type(PASSWORD, 'secret1');
+    typeInto(EMAIL, 'player@mail.ru');
+    typeInto(PASSWORD, 'secret1');
     rerender({ error: 'Сервер недоступен, попробуйте позже' });
     expect(screen.getByText('Сервер недоступен, попробуйте позже')).toBeTruthy();
     expect(screen.queryByText(EMAIL_BUBBLE)).toBeNull();
@@ -160,8 +148,8 @@ describe('RegisterFormModal: reaction to an error', () => {
 
   it('unpins the e-mail bubble when the error is cleared', () => {
     const { rerender } = renderRegister();
-    type(EMAIL, 'player@mail.ru');
-    type(PASSWORD, 'secret1');
+    typeInto(EMAIL, 'player@mail.ru');
+    typeInto(PASSWORD, 'secret1');
     rerender({ error: TAKEN });
     rerender({ error: null });
     expect(screen.queryByText(EMAIL_BUBBLE)).toBeNull();
@@ -171,8 +159,8 @@ describe('RegisterFormModal: reaction to an error', () => {
 describe('RegisterFormModal: openings', () => {
   it('starts every opening with empty fields and a masked password', () => {
     const { rerender } = renderRegister();
-    type(EMAIL, 'player@mail.ru');
-    type(PASSWORD, 'secret1');
+    typeInto(EMAIL, 'player@mail.ru');
+    typeInto(PASSWORD, 'secret1');
     fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
     rerender({ visible: false });
     act(() => jest.runAllTimers());
