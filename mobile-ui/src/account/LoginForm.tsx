@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EMAIL_MESSAGE, MainButton, TextField } from '../controls';
+import { MainButton, PasswordField } from '../controls';
 import { useAuthModalLayout } from '../frames';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { tqFormField, tqMainBtn } from '../theme/tokens';
-import { EMAIL_KEYBOARD, canSubmitLogin, loginErrorPin, sendableEmail, stripCyrillic } from './accountFormRules';
+import { AccountEmailField } from './AccountEmailField';
+import { canSubmitLogin, loginErrorPin, sendableEmail, stripCyrillic } from './accountFormRules';
 import { FormErrorLine } from './FormErrorLine';
 import { TickBox } from './TickBox';
 
@@ -28,7 +29,6 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(false);
-  const [masked, setMasked] = useState(true);
   const [emailFault, setEmailFault] = useState(false);
   const [passwordPinned, setPasswordPinned] = useState(false);
 
@@ -51,7 +51,6 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
     setPassword(stripCyrillic(text));
     setPasswordPinned(false);
   }, []);
-  const toggleMasked = useCallback(() => setMasked((on) => !on), []);
   const toggleRemember = useCallback(() => setRemember((on) => !on), []);
   const forgot = useCallback(() => onForgotPassword(), [onForgotPassword]);
 
@@ -67,26 +66,17 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
 
   return (
     <>
-      <TextField
-        kind="email"
+      <AccountEmailField
         value={email}
         onChangeText={editEmail}
-        placeholder="Эл. почта"
-        keyboardType={EMAIL_KEYBOARD}
-        showTooltip={false}
-        tooltipPinned={emailFault}
-        tooltipError
-        tooltipText={EMAIL_MESSAGE}
+        bubblePinned={emailFault}
         onEmailIssue={setEmailFault}
         style={styles.field}
       />
-      <TextField
-        kind="password"
+      <PasswordField
         value={password}
         onChangeText={editPassword}
         placeholder="Пароль"
-        secureTextEntry={masked}
-        onToggleSecure={toggleMasked}
         showTooltip={false}
         tooltipPinned={passwordPinned}
         tooltipError

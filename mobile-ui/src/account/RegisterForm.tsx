@@ -1,16 +1,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { EMAIL_MESSAGE, MainButton, TextField } from '../controls';
+import { MainButton, PasswordField } from '../controls';
 import { useAuthModalLayout } from '../frames';
 import { tqFormField, tqMainBtn } from '../theme/tokens';
-import {
-  EMAIL_KEYBOARD,
-  canSubmitRegistration,
-  errorMentionsEmail,
-  sendableEmail,
-  stripCyrillic,
-} from './accountFormRules';
+import { AccountEmailField } from './AccountEmailField';
+import { canSubmitRegistration, errorMentionsEmail, sendableEmail, stripCyrillic } from './accountFormRules';
 import { FormErrorLine } from './FormErrorLine';
 
 /** What a registration sends: the e-mail trimmed, the password as typed. */
@@ -27,7 +22,6 @@ export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
   const { tight } = useAuthModalLayout();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [masked, setMasked] = useState(true);
   const [emailFault, setEmailFault] = useState(false);
 
   // A new sentence about the address marks the e-mail; with the error present its bubble is pinned.
@@ -42,7 +36,6 @@ export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
     setEmailFault(false);
   }, []);
   const editPassword = useCallback((text: string) => setPassword(stripCyrillic(text)), []);
-  const toggleMasked = useCallback(() => setMasked((on) => !on), []);
 
   const submit = () => {
     const sent = sendableEmail(email);
@@ -55,26 +48,17 @@ export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
 
   return (
     <>
-      <TextField
-        kind="email"
+      <AccountEmailField
         value={email}
         onChangeText={editEmail}
-        placeholder="Эл. почта"
-        keyboardType={EMAIL_KEYBOARD}
-        showTooltip={false}
-        tooltipPinned={emailFault && !!error}
-        tooltipError
-        tooltipText={EMAIL_MESSAGE}
+        bubblePinned={emailFault && !!error}
         onEmailIssue={setEmailFault}
         style={styles.field}
       />
-      <TextField
-        kind="password"
+      <PasswordField
         value={password}
         onChangeText={editPassword}
         placeholder="Пароль"
-        secureTextEntry={masked}
-        onToggleSecure={toggleMasked}
         tooltipError={false}
         newPassword
         style={styles.lastField}
