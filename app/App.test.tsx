@@ -4,6 +4,7 @@ import { unlockAsync } from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as mobileUi from 'mobile-ui';
+import { loadMobileUiFonts } from 'mobile-ui/src/media/fonts';
 import type { ReactElement } from 'react';
 
 import { App, routeAfterLoading } from './App';
@@ -19,13 +20,14 @@ jest.mock('expo-splash-screen', () => ({
 jest.mock('expo-screen-orientation', () => ({ unlockAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-status-bar', () => ({ StatusBar: jest.fn(() => null) }));
 
+jest.mock('mobile-ui/src/media/fonts', () => ({ loadMobileUiFonts: jest.fn(async () => undefined) }));
+
 // Fonts that the test loads (or fails) at a moment of its choosing.
 jest.mock('mobile-ui', () => {
   const { useSyncExternalStore } = jest.requireActual('react');
   let fonts: [boolean, Error | null] = [false, null];
   const listeners = new Set<() => void>();
   return {
-    loadMobileUiFonts: jest.fn(async () => undefined),
     preloadMobileUiImages: jest.fn(async () => undefined),
     useMobileUiFonts: () =>
       useSyncExternalStore(
@@ -103,7 +105,7 @@ const hideSplash = jest.mocked(SplashScreen.hideAsync);
 // Recorded before any test clears the mocks: what happened when the module loaded.
 const AT_MODULE_LOAD = {
   keepSplash: jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length,
-  fonts: jest.mocked(mobileUi.loadMobileUiFonts).mock.invocationCallOrder,
+  fonts: jest.mocked(loadMobileUiFonts).mock.invocationCallOrder,
   preload: jest.mocked(mobileUi.preloadMobileUiImages).mock.invocationCallOrder,
 };
 

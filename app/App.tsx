@@ -1,9 +1,11 @@
+import './requestFonts';
+
 import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { loadMobileUiFonts, preloadMobileUiImages, useMobileUiFonts } from 'mobile-ui';
+import { preloadMobileUiImages, useMobileUiFonts } from 'mobile-ui';
 
 import { loadOrientationModule } from './platform/orientation';
 import { hideSplash, keepSplash } from './platform/splash';
@@ -36,10 +38,9 @@ function requestSplash(request: () => Promise<unknown>) {
   }
 }
 
-// Before anything is drawn: keep the native splash up, start the fonts the start-up gate waits for
-// (ahead of the pictures, so that their requests do not queue behind the pictures'), warm the picture cache.
+// Before anything is drawn: keep the native splash up and warm the picture cache. The fonts are already
+// on their way (./requestFonts), ahead of the pictures, whose requests would otherwise queue before theirs.
 requestSplash(keepSplash);
-loadMobileUiFonts().catch(ignore);
 void preloadMobileUiImages();
 
 /** Lets the screen follow the device's rotation; any failure leaves the orientation as the platform set it. */
