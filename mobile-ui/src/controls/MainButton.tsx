@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,6 +15,7 @@ import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { tqMainBtn } from '../theme/tokens';
 import { MAIN_BUTTON_GLOW, MAIN_BUTTON_LOOK, mainButtonState } from './mainButtonLook';
+import { usePressHeld } from './usePressHeld';
 
 export type MainButtonProps = {
   label: string;
@@ -34,9 +35,7 @@ export function MainButton({ label, onPress, disabled = false, busy = false, sty
   const state = mainButtonState(disabled, busy);
   const look = MAIN_BUTTON_LOOK[state];
   const active = state === 'active';
-  const [held, setHeld] = useState(false);
-  const pressIn = useCallback(() => setHeld(true), []);
-  const pressOut = useCallback(() => setHeld(false), []);
+  const { held, pressHandlers } = usePressHeld();
   const press = useCallback(() => {
     if (active) onPress();
   }, [active, onPress]);
@@ -46,8 +45,7 @@ export function MainButton({ label, onPress, disabled = false, busy = false, sty
   return (
     <Pressable
       onPress={press}
-      onPressIn={pressIn}
-      onPressOut={pressOut}
+      {...pressHandlers}
       disabled={!active}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -6,6 +6,7 @@ import { tqSocialsItemBgXml } from '../artwork/authArtwork';
 import { tqBrandBtn } from '../theme/tokens';
 import { SocialGlyph } from './SocialGlyph';
 import { socialButtonLook, socialRingBox } from './socialNetworks';
+import { usePressHeld } from './usePressHeld';
 
 export type SocialButtonProps = {
   network: string;
@@ -26,9 +27,7 @@ export const SocialButton = memo(function SocialButton({
   onPress,
   previewPressed = false,
 }: SocialButtonProps) {
-  const [held, setHeld] = useState(false);
-  const pressIn = useCallback(() => setHeld(true), []);
-  const pressOut = useCallback(() => setHeld(false), []);
+  const { held, pressHandlers } = usePressHeld();
   const press = useCallback(() => {
     if (on) onPress?.(network);
   }, [on, onPress, network]);
@@ -39,8 +38,7 @@ export const SocialButton = memo(function SocialButton({
   return (
     <Pressable
       onPress={press}
-      onPressIn={pressIn}
-      onPressOut={pressOut}
+      {...pressHandlers}
       disabled={!on}
       accessibilityRole="button"
       accessibilityLabel={network}
