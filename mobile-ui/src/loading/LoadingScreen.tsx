@@ -1,20 +1,9 @@
-import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { SizedLoadingScreen } from './SizedLoadingScreen';
+import { SizedLoadingScreen, type SizedLoadingScreenProps } from './SizedLoadingScreen';
 
-export type LoadingScreenProps = {
-  /** A real progress in percent; while given, the scripted progress is off. */
-  progress?: number;
-  /** Title line; absent gives "Загрузка обновления...", an empty text shows nothing. */
-  title?: string;
-  /** The screen may start its entrance and its scripted progress (default yes). */
-  ready?: boolean;
-  /** Called when the scripted progress reaches 100. */
-  onDecorativeComplete?: () => void;
-  /** Show everything in its final state at once, without animations. */
-  reducedMotion?: boolean;
-  style?: StyleProp<ViewStyle>;
-};
+/** The loading screen's props but its size, which it takes from the window. */
+export type LoadingScreenProps = Omit<SizedLoadingScreenProps, 'width' | 'height'>;
 
 /**
  * The full-screen start-up screen: a background that fades and settles in and a progress block

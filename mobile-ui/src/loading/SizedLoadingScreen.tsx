@@ -19,9 +19,9 @@ export type SizedLoadingScreenProps = {
   height: number;
   /** A real progress in percent; while given, the scripted progress is off. */
   progress?: number;
-  /** Title line; absent gives the default title, an empty text shows nothing. */
+  /** Title line; absent gives "Загрузка обновления...", an empty text shows nothing. */
   title?: string;
-  /** The screen may start its entrance and its scripted progress. */
+  /** The screen may start its entrance and its scripted progress (default yes). */
   ready?: boolean;
   /** Called when the scripted progress reaches 100. */
   onDecorativeComplete?: () => void;
