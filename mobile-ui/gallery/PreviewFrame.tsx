@@ -2,15 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../src/theme/colors';
 import { previewScale } from './accountPreview';
+import type { PreviewFrameProps } from './previewFrameProps';
 
-export type PreviewFrameProps = {
-  /** Address of the page shown inside. */
-  src: string;
-  width: number;
-  height: number;
-  title: string;
-  testID?: string;
-};
+export type { PreviewFrameProps };
 
 /** Outside a browser there is no page to frame: a placeholder of the frame's size. */
 export function PreviewFrame({ width, height, title, testID }: PreviewFrameProps) {

@@ -1,13 +1,7 @@
 import { previewScale } from './accountPreview';
+import type { PreviewFrameProps } from './previewFrameProps';
 
-export type PreviewFrameProps = {
-  /** Address of the page shown inside. */
-  src: string;
-  width: number;
-  height: number;
-  title: string;
-  testID?: string;
-};
+export type { PreviewFrameProps };
 
 /** A browser frame of a real window size, drawn scaled down so the page inside measures that window. */
 export function PreviewFrame({ src, width, height, title, testID }: PreviewFrameProps) {
