@@ -6,10 +6,9 @@ import { expect, test } from '../fixtures';
 import {
   claimButton,
   entrance,
-  expectEntrance,
   expectSeen,
   lobby,
-  openApp,
+  openAppAtEntrance,
   registeredPlayer,
   ROUTE_TIMEOUT,
   serverUser,
@@ -43,8 +42,7 @@ const closeTo = (actual: number[] | null, expected: number[]) =>
 
 test('a photo uploaded through the file picker becomes the avatar in the lobby header', async ({ page, request }) => {
   const player = await registeredPlayer(request, 'upload');
-  await openApp(page);
-  await expectEntrance(page);
+  await openAppAtEntrance(page);
   await signInThroughPopup(page, player.email, player.password);
   await claimButton(page).click();
   const header = lobby(page).getByRole('button', { name: 'Профиль', exact: true }).first();

@@ -3,17 +3,13 @@ import { request as apiRequest } from '@playwright/test';
 import { expect, test as base } from '../fixtures';
 import {
   BONUS_CHIPS,
-  claimButton,
-  entrance,
-  expectEntrance,
-  expectHeader,
+  claimBonusIntoLobby,
   expectSeen,
-  lobby,
   NO_CONNECTION,
-  openApp,
+  openAppAtEntrance,
+  openLoginPopup,
   popup,
   registeredPlayer,
-  ROUTE_TIMEOUT,
 } from './journeyHelpers';
 import { type OwnBackend, startOwnBackend } from './ownBackend';
 
@@ -42,12 +38,8 @@ test('with the backend stopped a sign-in says there is no connection and keeps t
   await setUp.dispose();
   await backend.serve(page, new URL(baseURL!).origin);
 
-  await openApp(page);
-  await expectEntrance(page);
-  await entrance(page).getByRole('button', { name: 'Вход', exact: true }).click();
-  const email = popup(page).getByPlaceholder('Эл. почта');
-  const password = popup(page).getByPlaceholder('Пароль', { exact: true });
-  const signIn = popup(page).getByRole('button', { name: 'Войти' });
+  await openAppAtEntrance(page);
+  const { email, password, signIn } = await openLoginPopup(page);
   await email.fill(player.email);
   await password.fill(player.password);
 
@@ -60,8 +52,5 @@ test('with the backend stopped a sign-in says there is no connection and keeps t
 
   await backend.start();
   await signIn.click();
-  await expect(claimButton(page)).toBeVisible({ timeout: ROUTE_TIMEOUT });
-  await expectHeader(entrance(page), { name: player.nickname, chips: BONUS_CHIPS });
-  await claimButton(page).click();
-  await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible();
+  await claimBonusIntoLobby(page, { name: player.nickname, chips: BONUS_CHIPS });
 });

@@ -170,6 +170,22 @@ export async function expectEntrance(page: Page): Promise<void> {
 /** The card of the open account popup (the window opened last). */
 export const popup = (page: Page): Locator => page.locator('[aria-modal="true"]').getByTestId('auth-modal-card').last();
 
+/** Opens the app and waits through the loading screen for the entrance. */
+export async function openAppAtEntrance(page: Page): Promise<void> {
+  await openApp(page);
+  await expectEntrance(page);
+}
+
+/** Opens the login popup from the entrance: its e-mail and password fields and its "Войти" button. */
+export async function openLoginPopup(page: Page): Promise<{ email: Locator; password: Locator; signIn: Locator }> {
+  await entrance(page).getByRole('button', { name: 'Вход', exact: true }).click();
+  return {
+    email: popup(page).getByPlaceholder('Эл. почта'),
+    password: popup(page).getByPlaceholder('Пароль', { exact: true }),
+    signIn: popup(page).getByRole('button', { name: 'Войти' }),
+  };
+}
+
 /** The player's balance as the lobby header writes it: groups of three digits and no-break spaces. */
 export const chipsText = (chips: number) => chips.toLocaleString('ru-RU');
 
@@ -186,12 +202,20 @@ export async function expectHeader(scope: Locator, player: { name: string; chips
 
 /** Signs in through the login popup: the entrance must be showing. */
 export async function signInThroughPopup(page: Page, email: string, password: string): Promise<void> {
-  await entrance(page).getByRole('button', { name: 'Вход', exact: true }).click();
-  await popup(page).getByPlaceholder('Эл. почта').fill(email);
-  await popup(page).getByPlaceholder('Пароль', { exact: true }).fill(password);
-  await popup(page).getByRole('button', { name: 'Войти' }).click();
+  const fields = await openLoginPopup(page);
+  await fields.email.fill(email);
+  await fields.password.fill(password);
+  await fields.signIn.click();
 }
 
 /** The bonus lobby after a sign-in: the carousel with "Получить" on the board. */
 export const claimButton = (page: Page) =>
   entrance(page).getByTestId('lobby-board').getByRole('button', { name: 'Получить' }).first();
+
+/** Once signed in: the bonus lobby shows the player, and "Получить" takes them into the lobby of games. */
+export async function claimBonusIntoLobby(page: Page, player: { name: string; chips: number }): Promise<void> {
+  await expect(claimButton(page)).toBeVisible({ timeout: ROUTE_TIMEOUT });
+  await expectHeader(entrance(page), player);
+  await claimButton(page).click();
+  await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible();
+}

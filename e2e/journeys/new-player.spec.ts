@@ -5,12 +5,11 @@ import {
   BONUS_CHIPS,
   claimButton,
   entrance,
-  expectEntrance,
   expectHeader,
   expectSeen,
   lobby,
   mailedCode,
-  openApp,
+  openAppAtEntrance,
   PASSWORD,
   popup,
   ROUTE_TIMEOUT,
@@ -59,8 +58,7 @@ for (const {
     }) => {
       const email = uniqueEmail('new-player');
       const nickname = uniqueNickname();
-      await openApp(page);
-      await expectEntrance(page);
+      await openAppAtEntrance(page);
 
       await entrance(page).getByRole('button', { name: 'Регистрация', exact: true }).click();
       await popup(page).getByPlaceholder('Эл. почта').fill(email);

@@ -1,17 +1,13 @@
 import { expect, test } from '../fixtures';
 import {
   BONUS_CHIPS,
-  claimButton,
-  entrance,
-  expectEntrance,
-  expectHeader,
+  claimBonusIntoLobby,
   expectSeen,
-  lobby,
   mailedCode,
-  openApp,
+  openAppAtEntrance,
+  openLoginPopup,
   popup,
   registeredPlayer,
-  ROUTE_TIMEOUT,
 } from './journeyHelpers';
 
 test('a forgotten password: the mailed code, a new password, the success view, and closing it signs in', async ({
@@ -20,9 +16,8 @@ test('a forgotten password: the mailed code, a new password, the success view, a
 }) => {
   const player = await registeredPlayer(request, 'recovery');
   const newPassword = 'Fresh-pw22';
-  await openApp(page);
-  await expectEntrance(page);
-  await entrance(page).getByRole('button', { name: 'Вход', exact: true }).click();
+  await openAppAtEntrance(page);
+  await openLoginPopup(page);
   await popup(page).getByRole('button', { name: 'Забыли пароль?' }).click();
 
   const confirm = popup(page).getByRole('button', { name: 'Подтвердить' });
@@ -44,10 +39,7 @@ test('a forgotten password: the mailed code, a new password, the success view, a
   await expect(confirm).toHaveCount(0);
 
   await popup(page).getByRole('button', { name: 'Закрыть окно' }).click();
-  await expect(claimButton(page)).toBeVisible({ timeout: ROUTE_TIMEOUT });
-  await expectHeader(entrance(page), { name: player.nickname, chips: BONUS_CHIPS });
-  await claimButton(page).click();
-  await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible();
+  await claimBonusIntoLobby(page, { name: player.nickname, chips: BONUS_CHIPS });
 
   // The new password is the one that signs in now.
   const signIn = await request.post('/api/v1/auth/login', { data: { email: player.email, password: newPassword } });

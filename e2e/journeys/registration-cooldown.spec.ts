@@ -4,7 +4,7 @@ import {
   expectEntrance,
   expectSeen,
   mailedCode,
-  openApp,
+  openAppAtEntrance,
   PASSWORD,
   popup,
   uniqueEmail,
@@ -20,8 +20,7 @@ test('registering again within the cooldown opens the code popup with the second
   page,
 }) => {
   const email = uniqueEmail('cooldown');
-  await openApp(page);
-  await expectEntrance(page);
+  await openAppAtEntrance(page);
 
   const register = async () => {
     await entrance(page).getByRole('button', { name: 'Регистрация', exact: true }).click();

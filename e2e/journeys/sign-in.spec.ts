@@ -3,11 +3,11 @@ import {
   BONUS_CHIPS,
   claimButton,
   entrance,
-  expectEntrance,
   expectHeader,
   expectSeen,
   lobby,
-  openApp,
+  openAppAtEntrance,
+  openLoginPopup,
   popup,
   registeredPlayer,
   ROUTE_TIMEOUT,
@@ -21,13 +21,9 @@ test('a wrong password is refused with the pinned bubble, the right one leads th
   request,
 }) => {
   const player = await registeredPlayer(request, 'sign-in');
-  await openApp(page);
-  await expectEntrance(page);
+  await openAppAtEntrance(page);
 
-  await entrance(page).getByRole('button', { name: 'Вход', exact: true }).click();
-  const email = popup(page).getByPlaceholder('Эл. почта');
-  const password = popup(page).getByPlaceholder('Пароль', { exact: true });
-  const signIn = popup(page).getByRole('button', { name: 'Войти' });
+  const { email, password, signIn } = await openLoginPopup(page);
   await email.fill(player.email);
   await password.fill(`${player.password}x`);
   await signIn.click();

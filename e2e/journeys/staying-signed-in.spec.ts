@@ -6,7 +6,7 @@ import {
   expectEntrance,
   expectHeader,
   lobby,
-  openApp,
+  openAppAtEntrance,
   registeredPlayer,
   reloadApp,
   requestsUnderWay,
@@ -23,8 +23,7 @@ test('a signed-in player comes back to the lobby after a reload, and to the entr
   const player = await registeredPlayer(request, 'stay');
   const shown = { name: player.nickname, chips: BONUS_CHIPS };
   const underWay = requestsUnderWay(page);
-  await openApp(page);
-  await expectEntrance(page);
+  await openAppAtEntrance(page);
   await signInThroughPopup(page, player.email, player.password);
   await claimButton(page).click();
   await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible({ timeout: ROUTE_TIMEOUT });
