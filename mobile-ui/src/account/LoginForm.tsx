@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MainButton, PasswordField } from '../controls';
-import { useAuthModalLayout } from '../frames';
+import { PasswordField } from '../controls';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
-import { tqFormField, tqMainBtn } from '../theme/tokens';
+import { tqFormField } from '../theme/tokens';
 import { AccountEmailField } from './AccountEmailField';
 import { canSubmitLogin, loginErrorPin, sendableEmail, stripCyrillic } from './accountFormRules';
 import { FormErrorLine } from './FormErrorLine';
+import { PopupMainButton } from './PopupMainButton';
 import { TickBox } from './TickBox';
 
 /** What a sign-in sends: the e-mail trimmed, the password as typed, the tick box. */
@@ -25,7 +25,6 @@ const WRONG_PASSWORD = 'Неверный пароль';
 
 /** The form column of the sign-in popup; its state lives as long as one opening of the popup. */
 export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginFormProps) {
-  const { tight } = useAuthModalLayout();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(false);
@@ -96,12 +95,11 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
         </Pressable>
       </View>
       <FormErrorLine error={error} />
-      <MainButton
+      <PopupMainButton
         label="Войти"
         onPress={submit}
         busy={busy}
         disabled={!canSubmitLogin({ email, password, emailFault, busy })}
-        style={tight && styles.buttonTight}
       />
     </>
   );
@@ -119,5 +117,4 @@ const styles = StyleSheet.create({
   },
   forgot: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 16, color: colors.progressValue },
   pressed: { opacity: 0.7 },
-  buttonTight: { height: tqMainBtn.heightFormShort },
 });

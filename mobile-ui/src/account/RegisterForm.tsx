@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MainButton, PasswordField } from '../controls';
-import { useAuthModalLayout } from '../frames';
-import { tqFormField, tqMainBtn } from '../theme/tokens';
+import { PasswordField } from '../controls';
+import { tqFormField } from '../theme/tokens';
 import { AccountEmailField } from './AccountEmailField';
 import { canSubmitRegistration, errorMentionsEmail, sendableEmail, stripCyrillic } from './accountFormRules';
 import { FormErrorLine } from './FormErrorLine';
+import { PopupMainButton } from './PopupMainButton';
 
 /** What a registration sends: the e-mail trimmed, the password as typed. */
 export type RegisterSubmit = { email: string; password: string };
@@ -19,7 +19,6 @@ export type RegisterFormProps = {
 
 /** The form column of the registration popup; its state lives as long as one opening of the popup. */
 export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
-  const { tight } = useAuthModalLayout();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [emailFault, setEmailFault] = useState(false);
@@ -64,12 +63,11 @@ export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
         style={styles.lastField}
       />
       <FormErrorLine error={error} />
-      <MainButton
+      <PopupMainButton
         label="Зарегистрироваться"
         onPress={submit}
         busy={busy}
         disabled={!canSubmitRegistration({ email, password, emailFault, busy })}
-        style={tight && styles.buttonTight}
       />
     </>
   );
@@ -78,5 +76,4 @@ export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
 const styles = StyleSheet.create({
   field: { marginBottom: tqFormField.marginBottom },
   lastField: { marginBottom: 20 },
-  buttonTight: { height: tqMainBtn.heightFormShort },
 });
