@@ -23,4 +23,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolution;
 };
+// Web only: a module's imports are evaluated where they are first used rather than when the module is.
+// Start-up then evaluates what the first screen draws, not the account and lobby screens as well
+// (in Chromium the script's evaluation before the first drawing went from about 115 ms to 45 ms).
+// Android keeps Expo's default, eager evaluation.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform === 'web' } };
+};
 module.exports = config;

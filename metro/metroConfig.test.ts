@@ -30,3 +30,17 @@ describe('the web build leaves out the animated lists', () => {
     expect(() => MissingAnimatedList.render({}, null)).toThrow(/left out of the web build/);
   });
 });
+
+describe('lazy evaluation of imports', () => {
+  it.each([
+    ['web', true],
+    ['android', false],
+  ])('on %s, inline requires are %s', async (platform, inlined) => {
+    const options = await config.transformer.getTransformOptions(
+      [],
+      { platform, dev: false, hot: false },
+      async () => [],
+    );
+    expect(options.transform).toEqual({ experimentalImportSupport: true, inlineRequires: inlined });
+  });
+});
