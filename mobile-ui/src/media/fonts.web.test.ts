@@ -1,0 +1,115 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { fonts } from '../theme/fonts';
+import { useMobileUiFonts } from './fonts.web';
+
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (source: unknown) => ({ uri: `/assets/${JSON.stringify(source).length}.ttf` }) },
+}));
+
+type Face = { family: string; source: string; load: jest.Mock };
+let faces: Face[];
+let added: Face[];
+let appended: string[];
+let failNext: string | null;
+
+function installBrowser(withFontFace: boolean) {
+  faces = [];
+  added = [];
+  appended = [];
+  failNext = null;
+  const FontFace = jest.fn(function (this: Face, family: string, source: string) {
+    this.family = family;
+    this.source = source;
+    const failure = failNext;
+    failNext = null;
+    this.load = jest.fn(() =>
+      failure === 'hang'
+        ? new Promise(() => undefined)
+        : failure
+          ? Promise.reject(new Error(failure))
+          : Promise.resolve(this),
+    );
+    faces.push(this);
+  });
+  Object.assign(globalThis, {
+    FontFace: withFontFace ? FontFace : undefined,
+    document: {
+      fonts: withFontFace ? { add: (face: Face) => added.push(face) } : undefined,
+      head: { appendChild: (style: { textContent: string }) => appended.push(style.textContent) },
+      createElement: () => ({ textContent: '' }),
+    },
+  });
+}
+
+/** A fresh copy of the module, so that what it has loaded does not carry over between tests. */
+function freshFonts(): typeof import('./fonts.web') {
+  let module: typeof import('./fonts.web') | undefined;
+  jest.isolateModules(() => {
+    module = jest.requireActual<typeof import('./fonts.web')>('./fonts.web');
+  });
+  return module!;
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  delete (globalThis as { FontFace?: unknown }).FontFace;
+  delete (globalThis as { document?: unknown }).document;
+});
+
+describe('fonts in a browser', () => {
+  it('starts every family at once, adds each face once loaded and does not load a loaded family again', async () => {
+    installBrowser(true);
+    const { loadMobileUiFonts } = freshFonts();
+    const first = loadMobileUiFonts();
+    expect(faces.map((face) => face.family)).toEqual(Object.values(fonts));
+    expect(faces.every((face) => /^url\(".+\.ttf"\)$/.test(face.source))).toBe(true);
+    await first;
+    expect(added).toEqual(faces);
+    await loadMobileUiFonts();
+    expect(faces).toHaveLength(4);
+  });
+
+  it('passes a failure on and tries the failed family again on the next call', async () => {
+    installBrowser(true);
+    const { loadMobileUiFonts } = freshFonts();
+    failNext = 'network';
+    await expect(loadMobileUiFonts()).rejects.toThrow('network');
+    await loadMobileUiFonts();
+    expect(faces.map((face) => face.family)).toEqual([...Object.values(fonts), fonts.regular]);
+    expect(added).toHaveLength(4);
+  });
+
+  it('fails a font that has not arrived in time', async () => {
+    installBrowser(true);
+    jest.useFakeTimers();
+    const { loadMobileUiFonts, FONT_LOAD_LIMIT_MS } = freshFonts();
+    failNext = 'hang';
+    const pending = loadMobileUiFonts();
+    jest.advanceTimersByTime(FONT_LOAD_LIMIT_MS - 1);
+    await Promise.resolve();
+    jest.advanceTimersByTime(1);
+    await expect(pending).rejects.toThrow('did not load in time');
+  });
+
+  it('declares the fonts in a style sheet where the browser has no loading interface', async () => {
+    installBrowser(false);
+    const { loadMobileUiFonts } = freshFonts();
+    await loadMobileUiFonts();
+    expect(appended).toHaveLength(4);
+    expect(appended[0]).toMatch(
+      /^@font-face\{font-family:"GolosText-Regular";src:url\(".+\.ttf"\);font-display:auto\}$/,
+    );
+  });
+
+  it('reports loaded, or the error, to the component', async () => {
+    installBrowser(true);
+    // The module as the component gets it, with the component's own React.
+    failNext = 'bad font';
+    const { result } = renderHook(() => useMobileUiFonts());
+    expect(result.current).toEqual([false, null]);
+    await act(async () => undefined);
+    expect(result.current[0]).toBe(false);
+    expect(result.current[1]?.message).toBe('bad font');
+  });
+});
