@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { INLINED_SETTINGS } = require('./babel.config');
@@ -26,10 +27,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // Web only: a module's imports are evaluated where they are first used rather than when the module is.
 // Start-up then evaluates what the first screen draws, not the account and lobby screens as well
 // (in Chromium the script's evaluation before the first drawing went from about 115 ms to 45 ms).
+// The loading screen's own modules keep eager imports: its whole graph is evaluated as it is first
+// drawn, and none of it later, mid-progress (the thumb's glow, drawn when the entrance ends, would
+// otherwise evaluate its module and the account artwork in the middle of the animation).
 // Android keeps Expo's default, eager evaluation.
+const LOADING_SCREEN = path.join(__dirname, 'mobile-ui', 'src', 'loading');
+const EAGER_ON_WEB = Object.fromEntries(
+  fs
+    .readdirSync(LOADING_SCREEN)
+    .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+    .map((name) => [path.join(LOADING_SCREEN, name), true]),
+);
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform === 'web' } };
+  const inlineRequires = options.platform === 'web' ? { blockList: EAGER_ON_WEB } : false;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
 };
 module.exports = config;

@@ -32,15 +32,23 @@ describe('the web build leaves out the animated lists', () => {
 });
 
 describe('lazy evaluation of imports', () => {
-  it.each([
-    ['web', true],
-    ['android', false],
-  ])('on %s, inline requires are %s', async (platform, inlined) => {
-    const options = await config.transformer.getTransformOptions(
-      [],
-      { platform, dev: false, hot: false },
-      async () => [],
-    );
-    expect(options.transform).toEqual({ experimentalImportSupport: true, inlineRequires: inlined });
+  const transformOf = async (platform: string) =>
+    (await config.transformer.getTransformOptions([], { platform, dev: false, hot: false }, async () => [])).transform;
+  const LOADING = path.join(__dirname, '..', 'mobile-ui', 'src', 'loading');
+
+  it('is on for the web, except in the loading screen, whose modules are evaluated as it is first drawn', async () => {
+    const { inlineRequires, experimentalImportSupport } = await transformOf('web');
+    expect(experimentalImportSupport).toBe(true);
+    expect(inlineRequires.blockList).toMatchObject({
+      [path.join(LOADING, 'ThumbGlow.tsx')]: true,
+      [path.join(LOADING, 'ProgressBar.tsx')]: true,
+      [path.join(LOADING, 'useDecorativeProgress.ts')]: true,
+    });
+    expect(Object.keys(inlineRequires.blockList).every((file) => file.startsWith(LOADING))).toBe(true);
+    expect(Object.keys(inlineRequires.blockList).some((file) => file.includes('.test.'))).toBe(false);
+  });
+
+  it('is off for Android', async () => {
+    expect(await transformOf('android')).toEqual({ experimentalImportSupport: true, inlineRequires: false });
   });
 });
