@@ -1,16 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { AccountCodePreview } from './AccountCodePreview';
-import {
-  ACCOUNT_CODE_SCREENS,
-  accountCodePath,
-  accountCodeScreen,
-  isPreviewPage,
-  type AccountCodeScreen,
-} from './accountCodePreview';
-import { ACCOUNT_PREVIEW_SIZES, currentSearch } from './accountPreview';
-import { galleryStyle } from './galleryStyle';
-import { PreviewFrame } from './PreviewFrame';
+import { ACCOUNT_CODE_SCREENS, accountCodePath, accountCodeScreen, type AccountCodeScreen } from './accountCodePreview';
+import { ACCOUNT_PREVIEW_SIZES, currentSearch, isPreviewPage } from './accountPreview';
+import { PreviewFrameGrid } from './PreviewFrameGrid';
 
 const TITLES: Record<AccountCodeScreen, string> = {
   verify: 'Проверочный код',
@@ -34,35 +25,14 @@ export function AccountCodeSection() {
   if (preview) return <AccountCodePreview screen={preview} />;
   if (isPreviewPage(search)) return null;
   return (
-    <View style={styles.column}>
-      {ACCOUNT_CODE_SCREENS.map((screen) => (
-        <View key={screen} style={styles.column}>
-          <Text style={galleryStyle.label}>{TITLES[screen]}</Text>
-          <Text style={galleryStyle.caption}>{HINTS[screen]}</Text>
-          <ScrollView horizontal contentContainerStyle={styles.row}>
-            {ACCOUNT_PREVIEW_SIZES.map(({ width, height }) => (
-              <View key={`${width}x${height}`} style={styles.frame}>
-                <PreviewFrame
-                  src={accountCodePath(screen)}
-                  width={width}
-                  height={height}
-                  title={`${TITLES[screen]} ${width} × ${height}`}
-                  testID={`account-code-${screen}-${width}x${height}`}
-                />
-                <Text style={galleryStyle.caption}>
-                  {width} × {height}
-                </Text>
-              </View>
-            ))}
-          </ScrollView>
-        </View>
-      ))}
-    </View>
+    <PreviewFrameGrid
+      sizes={ACCOUNT_PREVIEW_SIZES}
+      rows={ACCOUNT_CODE_SCREENS.map((screen) => ({
+        id: `account-code-${screen}`,
+        title: TITLES[screen],
+        hint: HINTS[screen],
+        src: accountCodePath(screen),
+      }))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { gap: 8 },
-  row: { gap: 16, alignItems: 'flex-start', paddingBottom: 8 },
-  frame: { gap: 4 },
-});

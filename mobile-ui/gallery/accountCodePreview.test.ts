@@ -1,4 +1,5 @@
-import { accountCodePath, accountCodeScreen, isPreviewPage } from './accountCodePreview';
+import { accountCodePath, accountCodeScreen } from './accountCodePreview';
+import { isPreviewPage } from './accountPreview';
 
 describe('accountCodeScreen', () => {
   it.each([

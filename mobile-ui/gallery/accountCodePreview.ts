@@ -16,8 +16,3 @@ export function accountCodeScreen(search: string): AccountCodeScreen | null {
 export function accountCodePath(screen: AccountCodeScreen): string {
   return `/?${PARAM}=${screen}`;
 }
-
-/** Whether the page is any single-screen preview; such a page frames no further pages, so frames never nest. */
-export function isPreviewPage(search: string): boolean {
-  return new URLSearchParams(search).toString() !== '';
-}
