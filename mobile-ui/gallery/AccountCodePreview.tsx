@@ -5,13 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors } from '../src/theme/colors';
 import { fonts } from '../src/theme/fonts';
 import type { AccountCodeScreen } from './accountCodePreview';
+import { NO_INSET_METRICS } from './noInsets';
+import { PreviewReport } from './PreviewReport';
 import { RecoveryStandIn } from './RecoveryStandIn';
 import { VerifyCodeStandIn } from './VerifyCodeStandIn';
-
-const NO_INSETS = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** Countdown at opening: the registration's 599 seconds, or a short cooldown so the resend can be tried. */
 const OPENING_SECONDS: Record<Exclude<AccountCodeScreen, 'recovery'>, number> = { verify: 599, 'verify-resend': 3 };
@@ -37,11 +34,9 @@ export function AccountCodePreview({ screen }: AccountCodePreviewProps) {
 
   return (
     <Modal visible animationType="none" onRequestClose={close}>
-      <SafeAreaProvider initialMetrics={NO_INSETS}>
+      <SafeAreaProvider initialMetrics={NO_INSET_METRICS}>
         <View style={styles.fill}>
-          <Text testID="account-code-report" style={styles.report} numberOfLines={2}>
-            {report}
-          </Text>
+          <PreviewReport testID="account-code-report" text={report} />
           {open ? null : (
             <Pressable accessibilityRole="button" onPress={reopen} style={styles.reopen}>
               <Text style={styles.reopenText}>Открыть снова</Text>
@@ -65,15 +60,6 @@ export function AccountCodePreview({ screen }: AccountCodePreviewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.screenBg, alignItems: 'center', justifyContent: 'center' },
-  report: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    top: 4,
-    color: colors.textMuted,
-    fontFamily: fonts.regular,
-    fontSize: 11,
-  },
   reopen: { paddingVertical: 12, paddingHorizontal: 20, borderWidth: 1, borderColor: colors.accent, borderRadius: 4 },
   reopenText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
 });
