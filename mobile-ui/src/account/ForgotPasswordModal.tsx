@@ -1,18 +1,21 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { CodeField, MainButton, TextField } from '../controls';
+import { CodeField, PasswordField } from '../controls';
 import { codeDigits } from '../controls/codeRules';
 import { useAuthModalLayout } from '../frames';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
-import { tqFormField, tqMainBtn } from '../theme/tokens';
+import { tqFormField } from '../theme/tokens';
+import { AccountEmailField } from './AccountEmailField';
 import { AccountPopupContent } from './AccountPopupContent';
-import { AccountPopupLayout, type AccountSocialHandler } from './AccountPopupLayout';
-import { EMAIL_KEYBOARD, sendableEmail, stripCyrillic } from './accountFormRules';
+import { AccountPopupLayout } from './AccountPopupLayout';
+import { sendableEmail, stripCyrillic } from './accountFormRules';
+import type { AccountPopupProps } from './accountPopupProps';
 import { accountPopupArrangement } from './accountPopupRules';
 import { FormErrorLine } from './FormErrorLine';
 import { PasswordChangedSummary } from './PasswordChangedSummary';
+import { PopupMainButton } from './PopupMainButton';
 import {
   RECOVERY_CODE_SECONDS,
   RECOVERY_ERROR_LINE,
@@ -27,16 +30,7 @@ import {
 import { useIsMounted } from './useIsMounted';
 import { useNoticeTitle } from './useNoticeTitle';
 
-export type ForgotPasswordModalProps = {
-  visible: boolean;
-  /** Set while another account popup takes this one's place. */
-  handoff?: boolean;
-  onClose: () => void;
-  onPresentChange?: (presented: boolean) => void;
-  /** A request of the controller is running. */
-  busy?: boolean;
-  /** Error sentence of the controller. */
-  error?: string | null;
+export type ForgotPasswordModalProps = AccountPopupProps & {
   /** Called when a step's request starts. */
   onClearError?: () => void;
   /** Sends a code to the trimmed address; a `dev_code` in the fulfilled value is filled in. */
@@ -45,10 +39,6 @@ export type ForgotPasswordModalProps = {
   onVerifyCode: (email: string, code: string) => Promise<unknown>;
   /** Sets the new password, as typed. */
   onResetPassword: (email: string, password: string) => Promise<unknown>;
-  onSocial?: AccountSocialHandler;
-  onFeedback?: () => void;
-  onTerms?: () => void;
-  onPrivacy?: () => void;
 };
 
 /**
@@ -105,8 +95,6 @@ function RecoveryBody({
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [passwordMasked, setPasswordMasked] = useState(true);
-  const [repeatMasked, setRepeatMasked] = useState(true);
   const [countdownKey, setCountdownKey] = useState(0);
   const [countdownLength, setCountdownLength] = useState(RECOVERY_FIRST_SECONDS);
   const [noticeTitle, announce] = useNoticeTitle();
@@ -187,8 +175,6 @@ function RecoveryBody({
     setEmail(stripCyrillic(text));
     setEmailFault(false);
   }, []);
-  const togglePassword = useCallback(() => setPasswordMasked((masked) => !masked), []);
-  const toggleRepeat = useCallback(() => setRepeatMasked((masked) => !masked), []);
 
   if (step === 'success') return <PasswordChangedSummary />;
 
@@ -211,16 +197,11 @@ function RecoveryBody({
         </Text>
       ) : null}
       {step === 'email' ? (
-        <TextField
-          kind="email"
+        <AccountEmailField
           value={email}
           onChangeText={handleEmail}
-          placeholder="Эл. почта"
-          keyboardType={EMAIL_KEYBOARD}
-          showTooltip={false}
-          tooltipError
-          tooltipPinned={emailBubble.pinned}
-          tooltipText={emailBubble.text}
+          bubblePinned={emailBubble.pinned}
+          bubbleText={emailBubble.text}
           onEmailIssue={setEmailFault}
           style={styles.field}
         />
@@ -240,24 +221,18 @@ function RecoveryBody({
       ) : null}
       {step === 'password' ? (
         <>
-          <TextField
-            kind="password"
+          <PasswordField
             value={password}
             onChangeText={setPassword}
             placeholder="Пароль"
-            secureTextEntry={passwordMasked}
-            onToggleSecure={togglePassword}
             showTooltip={false}
             newPassword
             style={styles.field}
           />
-          <TextField
-            kind="password"
+          <PasswordField
             value={repeat}
             onChangeText={setRepeat}
             placeholder="Повторите пароль"
-            secureTextEntry={repeatMasked}
-            onToggleSecure={toggleRepeat}
             tooltipText="Пароли должны совпадать"
             tooltipError={false}
             newPassword
@@ -266,7 +241,7 @@ function RecoveryBody({
         </>
       ) : null}
       <FormErrorLine error={showErrorLine ? error : null} style={styles.error} />
-      <MainButton
+      <PopupMainButton
         label={CONFIRM_LABEL}
         onPress={handleConfirm}
         disabled={!enabled}
@@ -289,6 +264,6 @@ const styles = StyleSheet.create({
   },
   field: { marginBottom: tqFormField.marginBottom },
   error: { marginTop: 4, marginBottom: 0, color: RECOVERY_ERROR_COLOR },
-  confirm: { marginTop: 20, height: tqMainBtn.height },
-  confirmTight: { marginTop: 14, height: tqMainBtn.heightFormShort },
+  confirm: { marginTop: 20 },
+  confirmTight: { marginTop: 14 },
 });

@@ -1,25 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CodeField, MainButton } from '../controls';
+import { CodeField } from '../controls';
 import { codeDigits, resendOutcome } from '../controls/codeRules';
 import { useAuthModalLayout } from '../frames';
-import { tqMainBtn } from '../theme/tokens';
-import { AccountPopupLayout, type AccountSocialHandler } from './AccountPopupLayout';
+import { AccountPopupLayout } from './AccountPopupLayout';
+import type { AccountPopupProps } from './accountPopupProps';
+import { PopupMainButton } from './PopupMainButton';
 import { useIsMounted } from './useIsMounted';
 import { useNoticeTitle } from './useNoticeTitle';
 import { verifyConfirmEnabled } from './verifyRules';
 
-export type VerifyCodeModalProps = {
-  visible: boolean;
-  /** Set while another account popup takes this one's place. */
-  handoff?: boolean;
-  onClose: () => void;
-  onPresentChange?: (presented: boolean) => void;
-  /** A request of the controller is running. */
-  busy?: boolean;
-  /** Error sentence, shown in the code field's bubble. */
-  error?: string | null;
+export type VerifyCodeModalProps = AccountPopupProps & {
   /** A code to fill in (e.g. one the service sent along); its digits are taken. */
   initialCode?: string | null;
   /** Countdown length in seconds before a new code may be asked for. */
@@ -31,46 +23,26 @@ export type VerifyCodeModalProps = {
    * restarts the countdown at `resendSeconds`, and a value that is no number also shows "Отправлен".
    */
   onResend: () => Promise<unknown>;
-  onSocial?: AccountSocialHandler;
-  onFeedback?: () => void;
-  onTerms?: () => void;
-  onPrivacy?: () => void;
 };
 
 const CONFIRM_LABEL = 'Подтвердить';
 
 /**
- * The popup in which a new player types the code mailed to them. Its body lives only while the popup is visible,
- * so every opening starts with a fresh code and countdown, and a close stops the countdown at once.
+ * The popup in which a new player types the code mailed to them; an error sentence shows in the code field's
+ * bubble. Its body lives only while the popup is visible, so every opening starts with a fresh code and
+ * countdown, and a close stops the countdown at once.
  */
 export function VerifyCodeModal({
-  visible,
-  handoff,
-  onClose,
-  onPresentChange,
   busy = false,
   error = null,
   initialCode = null,
   resendSeconds = 60,
   onSubmit,
   onResend,
-  onSocial,
-  onFeedback,
-  onTerms,
-  onPrivacy,
+  ...frame
 }: VerifyCodeModalProps) {
   return (
-    <AccountPopupLayout
-      visible={visible}
-      handoff={handoff}
-      onClose={onClose}
-      onPresentChange={onPresentChange}
-      onSocial={onSocial}
-      onFeedback={onFeedback}
-      onTerms={onTerms}
-      onPrivacy={onPrivacy}
-      clearOnClose
-    >
+    <AccountPopupLayout {...frame} clearOnClose>
       <VerifyCodeBody
         busy={busy}
         error={error}
@@ -145,7 +117,7 @@ function VerifyCodeBody({ busy, error, initialCode, resendSeconds, onSubmit, onR
         noticeTitle={noticeTitle}
         onRequestCode={handleRequestCode}
       />
-      <MainButton
+      <PopupMainButton
         label={CONFIRM_LABEL}
         onPress={handleConfirm}
         disabled={!enabled}
@@ -157,6 +129,6 @@ function VerifyCodeBody({ busy, error, initialCode, resendSeconds, onSubmit, onR
 }
 
 const styles = StyleSheet.create({
-  confirm: { marginTop: 20, height: tqMainBtn.height },
-  confirmTight: { marginTop: 14, height: tqMainBtn.heightFormShort },
+  confirm: { marginTop: 20 },
+  confirmTight: { marginTop: 14 },
 });
