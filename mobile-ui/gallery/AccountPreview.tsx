@@ -11,6 +11,7 @@ import { colors } from '../src/theme/colors';
 import { USE_NATIVE_DRIVER } from '../src/theme/motion';
 import type { AccountPreviewScreen } from './accountPreview';
 import { NO_INSET_METRICS } from './noInsets';
+import { popupLinkReports } from './popupLinkReports';
 import { PreviewOverlay } from './PreviewOverlay';
 import { PreviewReport } from './PreviewReport';
 
@@ -72,10 +73,7 @@ export function AccountPreview({ screen }: AccountPreviewProps) {
     error,
     onClose: close,
     onPresentChange: presentChange,
-    onSocial: (network: string) => setReport(`Соцвход: ${network}`),
-    onFeedback: note('Обратная связь'),
-    onTerms: note('Условия использования'),
-    onPrivacy: note('Политика конфиденциальности'),
+    ...popupLinkReports(setReport),
   };
 
   return (

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { ForgotPasswordModal } from '../src/account/ForgotPasswordModal';
 import { standInDelay, STAND_IN_CODE, STAND_IN_ERRORS, STAND_IN_UNKNOWN_EMAIL } from './codeStandIn';
+import { popupLinkReports } from './popupLinkReports';
 
 export type RecoveryStandInProps = {
   visible: boolean;
@@ -69,10 +70,7 @@ export function RecoveryStandIn({ visible, onClose, onReport }: RecoveryStandInP
       onRequestCode={requestCode}
       onVerifyCode={verifyCode}
       onResetPassword={resetPassword}
-      onSocial={(network) => onReport(`Соцвход: ${network}`)}
-      onFeedback={() => onReport('Обратная связь')}
-      onTerms={() => onReport('Условия использования')}
-      onPrivacy={() => onReport('Политика конфиденциальности')}
+      {...popupLinkReports(onReport)}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { VerifyCodeModal } from '../src/account/VerifyCodeModal';
 import { standInDelay, STAND_IN_CODE, STAND_IN_ERRORS } from './codeStandIn';
+import { popupLinkReports } from './popupLinkReports';
 
 export type VerifyCodeStandInProps = {
   visible: boolean;
@@ -63,10 +64,7 @@ export function VerifyCodeStandIn({ visible, resendSeconds, onClose, onReport }:
       resendSeconds={resendSeconds}
       onSubmit={(code) => void submit(code)}
       onResend={resend}
-      onSocial={(network) => onReport(`Соцвход: ${network}`)}
-      onFeedback={() => onReport('Обратная связь')}
-      onTerms={() => onReport('Условия использования')}
-      onPrivacy={() => onReport('Политика конфиденциальности')}
+      {...popupLinkReports(onReport)}
     />
   );
 }
