@@ -146,7 +146,11 @@ async function main(): Promise<number> {
     limitFigure('genuine sign-in after 1500 abandoned', load.burst.genuineSignInMs, 5000, ms),
     limitFigure('stand-in 5xx answers under load', load.mixed.serverErrors, 0, String),
     limitFigure('stand-in dropped connections under load', load.mixed.dropped, 0, String),
-    ratioFigure('sign-in p99 under load', load.signInP99Ms, load.singleSignInMedianMs, 5, ms),
+    // Held against one sign-in alone, measured in the same run, rather than against the baseline app.
+    {
+      ...ratioFigure('sign-in p99 under load', load.signInP99Ms, load.singleSignInMedianMs, 5, ms),
+      budget: '≤ 5 × one sign-in alone',
+    },
   );
   for (const endpoint of ENDPOINTS) {
     const { p50Ms, p99Ms, requests, statuses } = load.mixed.endpoints[endpoint];
