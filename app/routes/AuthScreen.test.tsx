@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import * as accountApi from '../api/accountApi';
 import { ApiError } from '../api/apiClient';
 import { useSessionStore } from '../session';
-import type { AuthSession, AuthUser } from '../types';
 import { BonusSlides } from 'mobile-ui';
 
 import { AuthScreen } from './AuthScreen';
+import { finishedPlayer, sessionOf, settle } from './routeTestKit';
 
 jest.mock('../api/accountApi', () => ({
   ...jest.requireActual('../api/accountApi'),
@@ -25,27 +25,11 @@ jest.mock('../api/accountApi', () => ({
 
 const api = jest.mocked(accountApi);
 
-const finishedPlayer: AuthUser = {
-  id: 7,
-  displayName: 'Бубновый',
-  email: 'p@mail.ru',
-  role: 'player',
-  countryCode: 'KZ',
-  chipsBalance: 1500,
-  avatarImageUrl: null,
-};
-const sessionOf = (user: Partial<AuthUser> = {}, token = 'tok-1'): AuthSession => ({
-  token,
-  expiresAt: null,
-  user: { ...finishedPlayer, ...user },
-});
 const cooldown = (seconds: number) =>
   new ApiError(`Resend available in ${seconds} seconds — {}`, 429, 429, {
     data: { errors: `Resend available in ${seconds} seconds`, resend_after: seconds },
   });
 
-/** Lets pending answers land and the popups' animations run. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 

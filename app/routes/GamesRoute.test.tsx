@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import * as accountApi from '../api/accountApi';
@@ -6,6 +6,7 @@ import { ApiError } from '../api/apiClient';
 import { useSessionStore } from '../session';
 import type { AuthUser } from '../types';
 import { GamesRoute } from './GamesRoute';
+import { finishedPlayer, sessionOf, settle } from './routeTestKit';
 import { gameNoticeTitle } from './useGamesRoute';
 
 jest.mock('../api/accountApi', () => ({
@@ -17,20 +18,8 @@ jest.mock('../api/accountApi', () => ({
 
 const api = jest.mocked(accountApi);
 
-const player: AuthUser = {
-  id: 3,
-  displayName: 'Бубновый',
-  email: 'p@mail.ru',
-  role: 'player',
-  countryCode: 'KZ',
-  chipsBalance: 2500,
-  avatarImageUrl: null,
-};
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
-
 async function renderRoute(user: Partial<AuthUser> = {}) {
-  useSessionStore.getState().applyAuthSession({ token: 'tok', expiresAt: null, user: { ...player, ...user } });
+  useSessionStore.getState().applyAuthSession(sessionOf(user));
   const onSignOut = jest.fn();
   render(<GamesRoute onSignOut={onSignOut} />);
   await settle();
@@ -91,7 +80,12 @@ describe('GamesRoute', () => {
   });
 
   it('lays the whole saved user over the stored one and closes the popup', async () => {
-    api.updateUserProfile.mockResolvedValue({ ...player, displayName: 'Bubnovy', countryCode: 'RU', chipsBalance: 10 });
+    api.updateUserProfile.mockResolvedValue({
+      ...finishedPlayer,
+      displayName: 'Bubnovy',
+      countryCode: 'RU',
+      chipsBalance: 10,
+    });
     await renderRoute();
     fireEvent.press(screen.getAllByRole('button', { name: 'Профиль' })[0]);
     await settle();
