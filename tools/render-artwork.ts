@@ -38,7 +38,9 @@ async function noiseTilePng(size = NOISE_TILE_SIZE, seed = 0x7a51): Promise<Buff
 }
 
 function allDrawings(): Drawing[] {
-  const authEntries = Object.entries(auth).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+  const authEntries = Object.entries<string>(auth).filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string',
+  );
   return [
     ...authEntries.map(([name, svg]) => ({ name, svg })),
     ...Object.entries(lobbySvg).map(([key, svg]) => ({ name: `lobby-${key}`, svg })),

@@ -6,7 +6,7 @@ import { flagSvg } from './flagSvg';
 import { lobbySvg, menuSvg, onlineGlyphXml } from './lobbyArtwork';
 
 const DRAWINGS: readonly (readonly [string, string])[] = [
-  ...Object.entries(auth).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  ...Object.entries<string>(auth).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
   ...Object.entries(lobbySvg).map(([key, svg]) => [`lobbySvg.${key}`, svg] as const),
   ...Object.entries(menuSvg).map(([key, svg]) => [`menuSvg.${key}`, svg] as const),
   ['onlineGlyphXml', onlineGlyphXml],

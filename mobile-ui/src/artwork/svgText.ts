@@ -2,6 +2,19 @@
 
 export type Point = readonly [number, number];
 
+declare const artworkBrand: unique symbol;
+
+/**
+ * SVG text written in this package (a constant, or built here from our own numbers and colours): the only text a
+ * web page may take in as markup. Downloaded text stays a plain string, which the markup drawing does not accept.
+ */
+export type ArtworkSvg = string & { readonly [artworkBrand]: true };
+
+/** Marks text written in this package as artwork. Never for text that came from outside. */
+export function artworkSvg(text: string): ArtworkSvg {
+  return text as ArtworkSvg;
+}
+
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 
 /** A coordinate with at most three decimals and no "-0", so generated outlines stay short and stable. */
@@ -17,13 +30,18 @@ export type SvgDocumentOptions = {
   attributes?: string;
 };
 
+/** A text value (a colour, an id) written inside an attribute's double quotes. */
+export function attr(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
 /** A complete standalone SVG document of the given own size. */
-export function svgDocument(width: number, height: number, body: string, options: SvgDocumentOptions = {}): string {
+export function svgDocument(width: number, height: number, body: string, options: SvgDocumentOptions = {}): ArtworkSvg {
   const viewBox = options.viewBox ?? `0 0 ${num(width)} ${num(height)}`;
   const extra = options.attributes ? ` ${options.attributes}` : '';
-  return (
+  return artworkSvg(
     `<svg xmlns="${SVG_NAMESPACE}" width="${num(width)}" height="${num(height)}" viewBox="${viewBox}"${extra}>` +
-    `${body}</svg>`
+      `${body}</svg>`,
   );
 }
 

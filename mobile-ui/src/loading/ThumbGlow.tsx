@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { qvn05Xml } from '../artwork/authArtwork';
-import { StillSvg } from '../artwork/StillSvg';
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { USE_NATIVE_DRIVER } from '../theme/motion';
 
 export type ThumbGlowProps = {
@@ -76,7 +76,7 @@ export const ThumbGlow = memo(function ThumbGlow({ thumb, size, offset }: ThumbG
   const square = { width: size, height: size, left: thumb / 2 + offset - size / 2, top: thumb / 2 - size / 2 };
   return (
     <Animated.View testID="progress-glow" pointerEvents="none" style={[styles.turner, turner]}>
-      <StillSvg xml={qvn05Xml} width={size} height={size} style={[styles.square, square]} />
+      <ArtworkDrawing xml={qvn05Xml} width={size} height={size} style={[styles.square, square]} />
     </Animated.View>
   );
 });

@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import type { FlexStyle, StyleProp, ViewStyle } from 'react-native';
+
+import type { ArtworkSvg } from './svgText';
+
+/** A drawn length: layout units, or a percentage of the containing box. */
+export type SvgLength = number | `${number}%`;
+
+export type ArtworkDrawingProps = {
+  /** A complete standalone SVG document written in this package. */
+  xml: ArtworkSvg;
+  width: SvgLength;
+  height: SvgLength;
+  /** Replaces the document's own rule for fitting its view box into the drawn size. */
+  preserveAspectRatio?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type RemoteSvgPictureProps = {
+  /** A complete SVG document that came from a server. */
+  svg: string;
+  width: number;
+  height: number;
+  /** Cover the box and crop what overflows, centred; by default the document's own fitting rule applies. */
+  fit?: 'cover';
+  style?: StyleProp<FlexStyle>;
+  testID?: string;
+  /** Drawn instead when the document cannot be drawn. */
+  fallback?: ReactElement;
+};
