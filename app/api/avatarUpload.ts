@@ -1,6 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
-
+import { pickAvatarPhoto, type AvatarPhotoOutcome } from '../platform/pickAvatarPhoto';
 import { readPickedFile } from '../platform/readPickedFile';
 import { useSessionStore } from '../session/useSessionStore';
 import { fetchWithTimeout, type TransportAnswer } from './apiClient';
@@ -15,6 +13,8 @@ export const AVATAR_WIDTH = 512;
 export const AVATAR_JPEG_QUALITY = 0.85;
 export const PICKER_QUALITY = 0.9;
 export const PHOTO_ACCESS_TEXT = 'Разрешите доступ к фото, чтобы загрузить аватар.';
+/** A chosen file the browser cannot decode: the profile popup's own sentence for a failed upload. */
+export const UNREADABLE_PHOTO_TEXT = 'Не удалось загрузить изображение.';
 const DEFAULT_FILE_NAME = 'avatar.jpg';
 const UPLOAD_MIME = 'image/jpeg';
 
@@ -72,24 +72,28 @@ export async function uploadAvatarFile(file: PickedFile): Promise<AuthUser> {
   return parseAuthSession({ data: { token, user } }).user;
 }
 
+const PHOTO_FAILURE_TEXTS: Record<Exclude<AvatarPhotoOutcome['kind'], 'picked' | 'cancelled'>, string> = {
+  refused: PHOTO_ACCESS_TEXT,
+  unreadable: UNREADABLE_PHOTO_TEXT,
+};
+
 /**
- * Lets the player pick and crop a square photo, scales it to 512 px wide JPEG and uploads it.
+ * Lets the player pick a photo (cropped square on the device; a browser's chooser has no crop, so there
+ * the picture keeps its aspect), scales it to 512 px wide JPEG and uploads it.
  * Resolves to null when the player cancels; nothing is sent then.
  */
 export async function pickAndUploadAvatar(): Promise<AuthUser | null> {
-  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) throw new Error(PHOTO_ACCESS_TEXT);
-
-  const picked = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsEditing: true,
-    aspect: [1, 1],
-    quality: PICKER_QUALITY,
+  const photo = await pickAvatarPhoto({
+    width: AVATAR_WIDTH,
+    jpegQuality: AVATAR_JPEG_QUALITY,
+    pickerQuality: PICKER_QUALITY,
   });
-  const asset = picked.canceled ? undefined : picked.assets?.[0];
-  if (!asset) return null;
-
-  const image = await ImageManipulator.manipulate(asset.uri).resize({ width: AVATAR_WIDTH }).renderAsync();
-  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: AVATAR_JPEG_QUALITY });
-  return uploadAvatarFile({ uri: saved.uri, name: DEFAULT_FILE_NAME, mime: UPLOAD_MIME });
+  switch (photo.kind) {
+    case 'picked':
+      return uploadAvatarFile({ uri: photo.uri, name: DEFAULT_FILE_NAME, mime: UPLOAD_MIME });
+    case 'cancelled':
+      return null;
+    default:
+      throw new Error(PHOTO_FAILURE_TEXTS[photo.kind]);
+  }
 }

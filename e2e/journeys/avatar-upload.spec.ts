@@ -1,6 +1,7 @@
 import path from 'node:path';
 
-import type { Locator } from '@playwright/test';
+import type { APIRequestContext, FileChooser, Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { expect, test } from '../fixtures';
 import {
@@ -40,7 +41,10 @@ function uploadedPictureCentre(scope: Locator): Promise<number[] | null> {
 const closeTo = (actual: number[] | null, expected: number[]) =>
   actual !== null && actual.every((value, index) => Math.abs(value - expected[index]) <= 24);
 
-test('a photo uploaded through the file picker becomes the avatar in the lobby header', async ({ page, request }) => {
+const UPLOAD_FAILED = 'Не удалось загрузить изображение.';
+
+/** Signs a new player in, opens the profile from the lobby header and goes to the avatar source choice. */
+async function openUploadChoice(page: Page, request: APIRequestContext) {
   const player = await registeredPlayer(request, 'upload');
   await openAppAtEntrance(page);
   await signInThroughPopup(page, player.email, player.password);
@@ -54,9 +58,38 @@ test('a photo uploaded through the file picker becomes the avatar in the lobby h
   await expectSeen(profile, 'Редактирование профиля');
   await profile.getByRole('button', { name: 'Изменить аватар' }).click();
   await expectSeen(profile, 'Выбрать из');
+  return { player, header, profile, upload: profile.getByRole('button', { name: 'Загрузить' }) };
+}
+
+/** Presses the upload button and answers the file chooser it opens. */
+async function pickThroughChooser(page: Page, upload: Locator, answer: (chooser: FileChooser) => Promise<void>) {
   const chooser = page.waitForEvent('filechooser');
-  await profile.getByRole('button', { name: 'Загрузить' }).click();
-  await (await chooser).setFiles(PHOTO);
+  await upload.click();
+  await answer(await chooser);
+}
+
+/** Format and size of the player's avatar picture as the service serves it. */
+async function servedAvatar(request: APIRequestContext, player: { email: string; password: string }) {
+  const kept = await serverUser(request, player.email, player.password);
+  expect(kept.avatar_image_url).toEqual(expect.stringMatching(/^\/media\/uploads\//));
+  const picture = await request.get(String(kept.avatar_image_url));
+  expect(picture.ok()).toBe(true);
+  const { format, width, height } = await sharp(await picture.body()).metadata();
+  return { format, width, height };
+}
+
+/** Counts the avatar uploads the page sends. */
+function uploadsSent(page: Page): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/auth/avatar_upload')) sent += 1;
+  });
+  return () => sent;
+}
+
+test('a photo uploaded through the file picker becomes the avatar in the lobby header', async ({ page, request }) => {
+  const { player, header, profile, upload } = await openUploadChoice(page, request);
+  await pickThroughChooser(page, upload, (chooser) => chooser.setFiles(PHOTO));
 
   // Uploaded: the popup is back at the form, with the photo in the avatar circle.
   await expectSeen(profile, 'Редактирование профиля');
@@ -71,6 +104,54 @@ test('a photo uploaded through the file picker becomes the avatar in the lobby h
       'the header shows the photo',
     )
     .toBe(true);
-  const kept = await serverUser(request, player.email, player.password);
-  expect(kept.avatar_image_url).toEqual(expect.stringMatching(/^\/media\/uploads\//));
+  // The 600 × 600 photo went out scaled and re-encoded.
+  expect(await servedAvatar(request, player)).toEqual({ format: 'jpeg', width: 512, height: 512 });
+});
+
+test('a picture of another shape and type is sent as a JPEG 512 wide, its height in proportion', async ({
+  page,
+  request,
+}) => {
+  // The browser's chooser has no square crop, so the picture keeps its aspect.
+  const wide = await sharp({ create: { width: 900, height: 300, channels: 4, background: '#2a6f97' } })
+    .png()
+    .toBuffer();
+  const { player, profile, upload } = await openUploadChoice(page, request);
+  await pickThroughChooser(page, upload, (chooser) =>
+    chooser.setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: wide }),
+  );
+  await expectSeen(profile, 'Редактирование профиля');
+  expect(await servedAvatar(request, player)).toEqual({ format: 'jpeg', width: 512, height: 171 });
+});
+
+test('a chooser closed without a file leaves the choice as it was, and it opens again', async ({ page, request }) => {
+  const { profile, upload } = await openUploadChoice(page, request);
+  const sent = uploadsSent(page);
+  const endings: [string, (chooser: FileChooser) => Promise<void>][] = [
+    ['no file chosen', (chooser) => chooser.setFiles([])],
+    ['cancelled', (chooser) => chooser.element().dispatchEvent('cancel')],
+  ];
+  for (const [ending, answer] of endings) {
+    await pickThroughChooser(page, upload, answer);
+    await expect(upload, ending).toHaveAttribute('aria-busy', 'false');
+    await expect(page.locator('input[type="file"]'), ending).toHaveCount(0);
+    await expectSeen(profile, 'Выбрать из');
+    await expectSeen(profile, UPLOAD_FAILED, false);
+  }
+  expect(sent()).toBe(0);
+});
+
+test('a file the browser cannot decode ends the pick with the failed-upload sentence and sends nothing', async ({
+  page,
+  request,
+}) => {
+  const { profile, upload } = await openUploadChoice(page, request);
+  const sent = uploadsSent(page);
+  await pickThroughChooser(page, upload, (chooser) =>
+    chooser.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no picture inside') }),
+  );
+  await expectSeen(profile, UPLOAD_FAILED);
+  await expect(upload).toHaveAttribute('aria-busy', 'false');
+  await expect(page.locator('input[type="file"]')).toHaveCount(0);
+  expect(sent()).toBe(0);
 });
