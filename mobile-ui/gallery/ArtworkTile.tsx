@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../src/artwork/ArtworkDrawing';
+import type { ArtworkSvg } from '../src/artwork/svgText';
 import { tileId } from './artworkItems';
 import { galleryStyle } from './galleryStyle';
 
 export type ArtworkTileProps = {
   /** Shown as the caption and used as the tile's test id and accessibility label. */
   name: string;
-  xml: string;
+  xml: ArtworkSvg;
   width: number;
   height: number;
   /** Drawn at this multiple of the given size. */
@@ -22,7 +23,7 @@ export function ArtworkTile({ name, xml, width, height, scale = 1 }: ArtworkTile
   return (
     <View style={styles.tile} testID={label} accessibilityLabel={label}>
       <View style={[styles.frame, { width: drawnWidth + 2, height: drawnHeight + 2 }]}>
-        <SvgXml xml={xml} width={drawnWidth} height={drawnHeight} />
+        <ArtworkDrawing xml={xml} width={drawnWidth} height={drawnHeight} />
       </View>
       <Text style={galleryStyle.label}>{label}</Text>
       <Text style={galleryStyle.caption}>

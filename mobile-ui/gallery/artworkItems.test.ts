@@ -51,7 +51,7 @@ describe('magnified tiles', () => {
   });
 
   it('names each tile after its drawing and magnification', () => {
-    expect(tileIds({ name: 'buttonPatternXml', xml: '', width: 3.2, height: 3.2 })).toEqual([
+    expect(tileIds({ name: 'buttonPatternXml', width: 3.2, height: 3.2 })).toEqual([
       'buttonPatternXml',
       'buttonPatternXml@2x',
       'buttonPatternXml@8x',

@@ -1,9 +1,11 @@
 // Finds the artwork texts among a module's exports, so new drawings appear in the gallery without listing them.
 
+import type { ArtworkSvg } from '../src/artwork/svgText';
+
 export type ArtworkItem = {
   /** Export name, or export name and record key ("lobbySvg.close"). */
   name: string;
-  xml: string;
+  xml: ArtworkSvg;
   width: number;
   height: number;
 };
@@ -13,7 +15,8 @@ export const SMALL_ARTWORK_SIDE = 100;
 
 const FALLBACK_SIDE = 48;
 
-function isSvgText(value: unknown): value is string {
+/** The modules searched are the package's own artwork, so an SVG text found there is artwork. */
+function isSvgText(value: unknown): value is ArtworkSvg {
   return typeof value === 'string' && /^\s*<svg[\s>]/.test(value);
 }
 
@@ -72,6 +75,6 @@ export function tileId(name: string, scale: number): string {
 }
 
 /** Test ids of every tile that draws this drawing. */
-export function tileIds(item: ArtworkItem): string[] {
+export function tileIds(item: Pick<ArtworkItem, 'name' | 'width' | 'height'>): string[] {
   return [1, ...extraScales(item)].map((scale) => tileId(item.name, scale));
 }

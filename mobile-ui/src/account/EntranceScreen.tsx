@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Animated, Image, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { erBgBottomXml } from '../artwork/authArtwork';
 import { MainButton, OrDivider, SocialRow } from '../controls';
 import { colors } from '../theme/colors';
@@ -51,7 +51,7 @@ export const EntranceScreen = memo(function EntranceScreen({
       <Image source={BG_WIDE} resizeMode="cover" style={[styles.fill, m.narrow && styles.hidden]} />
       {m.narrow ? (
         <View style={styles.shade}>
-          <SvgXml xml={erBgBottomXml} width={width} height={width * SHADE_ASPECT} />
+          <ArtworkDrawing xml={erBgBottomXml} width={width} height={width * SHADE_ASPECT} />
         </View>
       ) : null}
       <Animated.View

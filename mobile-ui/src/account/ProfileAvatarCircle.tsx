@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { cachedSvg } from '../media/remoteImages';
 import { useCachedAvatar } from '../media/useCachedAvatar';
 import { colors } from '../theme/colors';
@@ -41,7 +41,7 @@ export function ProfileAvatarCircle({ avatarUri, letter, size, letterSize, onPre
         <ProfilePicture uri={uri} svg={svg} size={inner} />
         {hasPicture ? null : <Text style={[styles.letter, { fontSize: letterSize }]}>{letter}</Text>}
         <View style={[styles.band, { height: Math.round(inner * 0.26) }]}>
-          <SvgXml xml={profileCameraXml} width={14} height={11} />
+          <ArtworkDrawing xml={profileCameraXml} width={14} height={11} />
         </View>
       </View>
     </Pressable>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lobbySvg } from '../artwork/lobbyArtwork';
 import { Flag } from '../countries/Flag';
 import type { CountryEntry } from '../countries/countries';
@@ -43,7 +43,7 @@ export const ProfileCountryRow = memo(function ProfileCountryRow({
           {country.name}
         </Text>
         <View style={styles.radio}>
-          <SvgXml xml={selected ? lobbySvg.radioOn : lobbySvg.radioOff} width={RADIO} height={RADIO} />
+          <ArtworkDrawing xml={selected ? lobbySvg.radioOn : lobbySvg.radioOff} width={RADIO} height={RADIO} />
           {selected ? <Image source={RADIO_DOT} resizeMode="contain" style={styles.dot} /> : null}
         </View>
       </Pressable>

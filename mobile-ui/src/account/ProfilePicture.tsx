@@ -1,5 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+
+import { RemoteSvgPicture } from '../artwork/RemoteSvgPicture';
 
 export type ProfilePictureProps = {
   /** Address for an image view, when the picture cache has one. */
@@ -15,7 +16,7 @@ export type ProfilePictureProps = {
  */
 export function ProfilePicture({ uri, svg, size }: ProfilePictureProps) {
   if (uri) return <Image source={{ uri }} resizeMode="cover" style={[styles.fill, { width: size, height: size }]} />;
-  if (svg) return <SvgXml xml={svg} width={size} height={size} style={styles.fill} />;
+  if (svg) return <RemoteSvgPicture svg={svg} width={size} height={size} style={styles.fill} />;
   return null;
 }
 

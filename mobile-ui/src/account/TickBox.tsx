@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
+import { tickMarkSvg } from './tickMark';
 
 export type TickBoxProps = {
   label: string;
@@ -13,6 +14,7 @@ export type TickBoxProps = {
 };
 
 const BOX = 16;
+const TICK_XML = tickMarkSvg(colors.accentIcon);
 
 /** A small square tick box with its label; the whole row takes the press. */
 export function TickBox({ label, checked, onToggle, style }: TickBoxProps) {
@@ -28,18 +30,7 @@ export function TickBox({ label, checked, onToggle, style }: TickBoxProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
     >
       <View style={[styles.box, checked && styles.boxOn]}>
-        {checked ? (
-          <Svg width={10} height={8} viewBox="0 0 10 8">
-            <Path
-              d="M1 4.2 3.7 6.8 9 1.2"
-              stroke={colors.accentIcon}
-              strokeWidth={1.6}
-              fill="none"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
-        ) : null}
+        {checked ? <ArtworkDrawing xml={TICK_XML} width={10} height={8} /> : null}
       </View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { FlexStyle, StyleProp, ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 import type { ArtworkSvg } from './svgText';
 
@@ -24,7 +24,8 @@ export type RemoteSvgPictureProps = {
   height: number;
   /** Cover the box and crop what overflows, centred; by default the document's own fitting rule applies. */
   fit?: 'cover';
-  style?: StyleProp<FlexStyle>;
+  /** Placement only: the style must suit a view (Android) and an image view (web) alike. */
+  style?: StyleProp<ImageStyle & ViewStyle>;
   testID?: string;
   /** Drawn instead when the document cannot be drawn. */
   fallback?: ReactElement;

@@ -1,7 +1,7 @@
 // The vector flags of the country chooser. Each is drawn in a 28.209 × 18 box that stretches to any size, inside a
 // rounded frame, under three white gloss layers. Ids start with the country code, so the fifteen flags drawn on one
 // page never borrow each other's clips and gradients.
-import { num, polar, polygonPath, starPath, svgDocument } from './svgText';
+import { num, polar, polygonPath, starPath, svgDocument, type ArtworkSvg } from './svgText';
 
 export type VectorFlagCode = 'AZ' | 'AM' | 'KG' | 'LV' | 'LT' | 'MD' | 'RU';
 
@@ -205,7 +205,7 @@ function russia(): FlagArt {
 }
 
 /** The common frame: the flag clipped to a rounded rectangle under the right-edge, curved and corner gloss. */
-function flagDocument(code: VectorFlagCode, draw: (prefix: string) => FlagArt): string {
+function flagDocument(code: VectorFlagCode, draw: (prefix: string) => FlagArt): ArtworkSvg {
   const p = code.toLowerCase();
   const art = draw(p);
   const white = (opacity: number) => `stop-color="#FFFFFF" stop-opacity="${opacity}"`;
@@ -227,7 +227,7 @@ function flagDocument(code: VectorFlagCode, draw: (prefix: string) => FlagArt): 
   });
 }
 
-export const flagSvg: Readonly<Record<VectorFlagCode, string>> = Object.freeze({
+export const flagSvg: Readonly<Record<VectorFlagCode, ArtworkSvg>> = Object.freeze({
   AZ: flagDocument('AZ', azerbaijan),
   AM: flagDocument('AM', armenia),
   KG: flagDocument('KG', kyrgyzstan),

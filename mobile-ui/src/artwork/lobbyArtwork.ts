@@ -1,7 +1,7 @@
 // Vector artwork of the lobby and the profile popup: tiles, plates, the chip, radio marks and the menu icons.
 // Every id carries its drawing's own prefix, since ids are global on a web page.
 import { noisePattern } from './noiseTile';
-import { num, polygonPath, ringSegmentPath, svgDocument, transformPath, type Point } from './svgText';
+import { num, polygonPath, ringSegmentPath, svgDocument, transformPath, type ArtworkSvg, type Point } from './svgText';
 
 export type LobbySvgKey = 'close' | 'radioOff' | 'radioOn' | 'chip' | 'avatarFrame' | 'brand' | 'homeBg' | 'menuSel';
 export type MenuIconKey = 'icon-1' | 'icon-2' | 'icon-3' | 'icon-4' | 'icon-5' | 'icon-6' | 'icon-7';
@@ -129,7 +129,7 @@ const brand = svgDocument(
 );
 
 /** A plate of green fading downwards with the grain laid over its green part only. */
-function plate(prefix: string, greenOpacity: number, extra: string, extraDefs = ''): string {
+function plate(prefix: string, greenOpacity: number, extra: string, extraDefs = ''): ArtworkSvg {
   return svgDocument(
     67,
     70,
@@ -160,7 +160,7 @@ const menuSel = plate(
     '<stop offset="1" stop-color="#3DFFAE" stop-opacity="0"/></linearGradient>',
 );
 
-export const lobbySvg: Readonly<Record<LobbySvgKey, string>> = Object.freeze({
+export const lobbySvg: Readonly<Record<LobbySvgKey, ArtworkSvg>> = Object.freeze({
   close,
   radioOff,
   radioOn,
@@ -209,7 +209,7 @@ type GlyphPart = { d: string; evenOdd?: boolean; mask?: string };
  * The shared look of the section icons: a grey-blue to green diagonal fill at 70 % opacity over a soft shadow
  * four units below. The shadow is stacked translucent copies rather than a blur filter, which Android ignores.
  */
-function menuGlyph(prefix: string, width: number, height: number, parts: readonly GlyphPart[], defs = ''): string {
+function menuGlyph(prefix: string, width: number, height: number, parts: readonly GlyphPart[], defs = ''): ArtworkSvg {
   const shape = (part: GlyphPart, paint: string) =>
     `<path d="${part.d}"${part.evenOdd ? ' fill-rule="evenodd"' : ''}${part.mask ? ` mask="url(#${part.mask})"` : ''} ${paint}/>`;
   const shadowLayers = [
@@ -342,7 +342,7 @@ const icon5 = svgDocument(
     '<rect width="40" height="41" fill="url(#menu_icon5_noise)" opacity="0.3" mask="url(#menu_icon5_shape)"/>',
 );
 
-export const menuSvg: Readonly<Record<MenuIconKey, string>> = Object.freeze({
+export const menuSvg: Readonly<Record<MenuIconKey, ArtworkSvg>> = Object.freeze({
   'icon-1': icon1,
   'icon-2': icon2,
   'icon-3': icon3,

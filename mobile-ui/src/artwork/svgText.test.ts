@@ -1,4 +1,4 @@
-import { num, polar, ringSegmentPath, starPath, svgDocument, transformPath } from './svgText';
+import { attr, num, polar, ringSegmentPath, starPath, svgDocument, transformPath } from './svgText';
 
 describe('num', () => {
   it.each([
@@ -9,6 +9,16 @@ describe('num', () => {
     [-2.5, '-2.5'],
   ])('writes %p as %p', (value, text) => {
     expect(num(value)).toBe(text);
+  });
+});
+
+describe('attr', () => {
+  it.each([
+    ['#0D1017', '#0D1017'],
+    ['popupInnerStroke-r1', 'popupInnerStroke-r1'],
+    ['a"/><script>&', 'a&quot;/&gt;&lt;script&gt;&amp;'],
+  ])('writes %p inside quotes as %p', (value, text) => {
+    expect(attr(value)).toBe(text);
   });
 });
 

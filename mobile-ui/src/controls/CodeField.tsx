@@ -11,9 +11,10 @@ import {
   type TextInputSelectionChangeEventData,
   type ViewStyle,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { inputBgMobXml } from '../artwork/authArtwork';
+import { artworkSvg } from '../artwork/svgText';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { tqFormField } from '../theme/tokens';
@@ -64,7 +65,7 @@ const MAIL_PICTURE = require('../../assets/auth/tq-code-mail.webp');
 const MAIL_REPEAT_PICTURE = require('../../assets/auth/tq-code-mail-repeat.webp');
 
 /** The field background as the vector renderer can draw it, prepared once. */
-const FIELD_BG_XML = withoutForeignObjects(inputBgMobXml);
+const FIELD_BG_XML = artworkSvg(withoutForeignObjects(inputBgMobXml));
 
 type Countdown = { remaining: number; started: boolean };
 /** The inputs that may restart the countdown, as last seen; `countdownKey` is the last key seen. */
@@ -144,7 +145,12 @@ export function CodeField({
   return (
     <View style={[styles.root, focused && styles.raised, style]}>
       <View style={styles.field}>
-        <SvgXml xml={FIELD_BG_XML} width={tqFormField.width} height={tqFormField.height} style={styles.background} />
+        <ArtworkDrawing
+          xml={FIELD_BG_XML}
+          width={tqFormField.width}
+          height={tqFormField.height}
+          style={styles.background}
+        />
         <View style={styles.slots} testID="code-slots">
           {slots.map((slot, index) => (
             <DigitSlot key={index} slot={slot} />

@@ -1,7 +1,7 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { fonts } from '../theme/fonts';
 import { USE_NATIVE_DRIVER } from '../theme/motion';
 import {
@@ -15,6 +15,7 @@ import {
   tooltipFill,
   tooltipTextColor,
 } from './tooltipLook';
+import { TOOLTIP_POINTER_WIDTH, TOOLTIP_SIGN_SIZE, tooltipPointerSvg, tooltipSignSvg } from './tooltipArtwork';
 
 export type FieldTooltipProps = {
   visible: boolean;
@@ -32,8 +33,6 @@ export type FieldTooltipProps = {
   arrowEnd?: boolean;
   style?: StyleProp<ViewStyle>;
 };
-
-const POINTER_WIDTH = 16;
 
 /**
  * The hint bubble above its anchor (the nearest positioned parent): left-aligned, as wide as the anchor up to 280,
@@ -72,9 +71,10 @@ export const FieldTooltip = memo(function FieldTooltip({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, progress]);
 
-  if (!everShown) return null;
   const accent = tooltipAccent(error);
   const fill = tooltipFill(error);
+  const pointer = useMemo(() => tooltipPointerSvg(fill, accent), [fill, accent]);
+  if (!everShown) return null;
 
   return (
     <Animated.View
@@ -92,10 +92,7 @@ export const FieldTooltip = memo(function FieldTooltip({
         </View>
       </View>
       <View style={[styles.pointerRow, arrowEnd ? styles.pointerEnd : styles.pointerStart]}>
-        <Svg width={POINTER_WIDTH} height={TOOLTIP_GAP} viewBox={`0 0 ${POINTER_WIDTH} ${TOOLTIP_GAP}`}>
-          <Path d="M0 0 L8 8 L16 0 Z" fill={fill} />
-          <Path d="M0.5 0 L8 7.5 L15.5 0" fill="none" stroke={accent} strokeWidth={1} />
-        </Svg>
+        <ArtworkDrawing xml={pointer} width={TOOLTIP_POINTER_WIDTH} height={TOOLTIP_GAP} />
       </View>
     </Animated.View>
   );
@@ -112,13 +109,8 @@ function run(progress: Animated.Value, toValue: number) {
 
 /** The default sign: a circle in the accent colour with a dark letter i. */
 function InfoSign({ color }: { color: string }) {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 18 18">
-      <Path d="M9 0 A9 9 0 1 1 9 18 A9 9 0 1 1 9 0 Z" fill={color} />
-      <Path d="M9 3.6 A1.3 1.3 0 1 1 9 6.2 A1.3 1.3 0 1 1 9 3.6 Z" fill={TOOLTIP_SIGN_INK} />
-      <Path d="M7.9 7.6 H10.1 V14.2 H7.9 Z" fill={TOOLTIP_SIGN_INK} />
-    </Svg>
-  );
+  const sign = useMemo(() => tooltipSignSvg(color, TOOLTIP_SIGN_INK), [color]);
+  return <ArtworkDrawing xml={sign} width={TOOLTIP_SIGN_SIZE} height={TOOLTIP_SIGN_SIZE} />;
 }
 
 const styles = StyleSheet.create({

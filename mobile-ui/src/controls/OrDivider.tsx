@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lOrIconXml, rOrIconXml, xvbBgXml } from '../artwork/authArtwork';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
@@ -25,12 +25,12 @@ export function OrDivider({ style, text = 'или', withHalo = false, compactTex
     <View style={[styles.row, withHalo ? styles.rowHalo : styles.rowPlain, style]}>
       {withHalo ? (
         <View style={styles.halo}>
-          <SvgXml xml={xvbBgXml} width="120%" height="100%" preserveAspectRatio="none" style={styles.haloArt} />
+          <ArtworkDrawing xml={xvbBgXml} width="120%" height="100%" preserveAspectRatio="none" style={styles.haloArt} />
         </View>
       ) : null}
       <View style={styles.side}>
         <View style={styles.cap}>
-          <SvgXml xml={lOrIconXml} width={tqOrBlock.capArt} height={tqOrBlock.lineH} />
+          <ArtworkDrawing xml={lOrIconXml} width={tqOrBlock.capArt} height={tqOrBlock.lineH} />
         </View>
         <View style={styles.line} />
       </View>
@@ -38,7 +38,7 @@ export function OrDivider({ style, text = 'или', withHalo = false, compactTex
       <View style={styles.side}>
         <View style={styles.line} />
         <View style={styles.cap}>
-          <SvgXml
+          <ArtworkDrawing
             xml={rOrIconXml}
             width={tqOrBlock.capArt}
             height={tqOrBlock.lineH}

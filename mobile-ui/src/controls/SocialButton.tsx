@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { tqSocialsItemBgXml } from '../artwork/authArtwork';
 import { tqBrandBtn } from '../theme/tokens';
 import { SocialGlyph } from './SocialGlyph';
@@ -46,7 +46,7 @@ export const SocialButton = memo(function SocialButton({
       style={[styles.button, round, { opacity: OPACITY[on ? 'on' : 'off'] }]}
     >
       <View style={[styles.ring, { left: -ring.inset, top: -ring.inset }]}>
-        <SvgXml xml={tqSocialsItemBgXml} width={ring.size} height={ring.size} />
+        <ArtworkDrawing xml={tqSocialsItemBgXml} width={ring.size} height={ring.size} />
       </View>
       <View testID={`${network}-fill`} style={[styles.fill, round, { backgroundColor: look.fill }]} />
       <View style={styles.glyph}>

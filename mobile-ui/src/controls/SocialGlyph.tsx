@@ -1,7 +1,7 @@
-import Svg, { Path } from 'react-native-svg';
+import { useMemo } from 'react';
 
-import { socialGlyph } from './socialGlyphs';
-import { glyphSize } from './socialNetworks';
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
+import { socialGlyph, socialGlyphDrawing } from './socialGlyphs';
 
 export type SocialGlyphProps = {
   /** Network key; any other key draws nothing. */
@@ -14,14 +14,7 @@ export type SocialGlyphProps = {
 /** One network's mark in a single colour. */
 export function SocialGlyph({ network, size, color }: SocialGlyphProps) {
   const shape = socialGlyph(network);
-  if (!shape) return null;
-  const { width, height } = glyphSize(shape.viewWidth, shape.viewHeight, size);
-  const rule = shape.evenOdd ? 'evenodd' : 'nonzero';
-  return (
-    <Svg width={width} height={height} viewBox={`0 0 ${shape.viewWidth} ${shape.viewHeight}`}>
-      {shape.paths.map((d) => (
-        <Path key={d} d={d} fill={color} fillRule={rule} />
-      ))}
-    </Svg>
-  );
+  const drawing = useMemo(() => (shape ? socialGlyphDrawing(shape, size, color) : null), [shape, size, color]);
+  if (!drawing) return null;
+  return <ArtworkDrawing xml={drawing.xml} width={drawing.width} height={drawing.height} />;
 }

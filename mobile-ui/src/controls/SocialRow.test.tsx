@@ -58,7 +58,9 @@ describe('SocialRow', () => {
     };
     for (const name of NETWORKS) {
       const button = screen.getByRole('button', { name });
-      const ring = within(button).UNSAFE_getByType(SvgXml);
+      // the ring is drawn first, behind the glyph, which is drawn from a text of its own
+      const [ring, ...others] = within(button).UNSAFE_getAllByType(SvgXml);
+      expect(others).toHaveLength(1);
       expect(ring.props).toMatchObject({ xml: tqSocialsItemBgXml, width: 54, height: 54 });
       expect(StyleSheet.flatten(ring.parent?.props.style)).toMatchObject({
         left: -4.5,

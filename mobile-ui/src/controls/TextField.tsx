@@ -9,9 +9,10 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { fEyeIconXml, fEyeOpenIconXml, fLockIconXml, fMailIconXml, inputBgMobXml } from '../artwork/authArtwork';
+import { artworkSvg, type ArtworkSvg } from '../artwork/svgText';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { tqFormField } from '../theme/tokens';
@@ -69,16 +70,16 @@ export type TextFieldProps = {
 };
 
 const EYE_LABEL: Record<'masked' | 'shown', string> = { masked: 'Показать пароль', shown: 'Скрыть пароль' };
-const EYE_ICON: Record<'masked' | 'shown', string> = { masked: fEyeIconXml, shown: fEyeOpenIconXml };
+const EYE_ICON: Record<'masked' | 'shown', ArtworkSvg> = { masked: fEyeIconXml, shown: fEyeOpenIconXml };
 
 type IconKind = Exclude<TextFieldKind, 'text'>;
-const LEADING_ICON: Record<IconKind, { xml: string; width: number; height: number }> = {
+const LEADING_ICON: Record<IconKind, { xml: ArtworkSvg; width: number; height: number }> = {
   email: { xml: fMailIconXml, width: 16, height: 12 },
   password: { xml: fLockIconXml, width: 12, height: 15 },
 };
 
 /** The background artwork as the vector renderer can draw it, prepared once. */
-const FIELD_BG_XML = withoutForeignObjects(inputBgMobXml);
+const FIELD_BG_XML = artworkSvg(withoutForeignObjects(inputBgMobXml));
 
 /** The framed single-line input of the account popups: plain text, e-mail or password, with its hint bubble. */
 export function TextField({
@@ -155,10 +156,15 @@ export function TextField({
 
   return (
     <View style={[styles.box, focused && styles.raised, style]}>
-      <SvgXml xml={FIELD_BG_XML} width={tqFormField.width} height={tqFormField.height} style={styles.background} />
+      <ArtworkDrawing
+        xml={FIELD_BG_XML}
+        width={tqFormField.width}
+        height={tqFormField.height}
+        style={styles.background}
+      />
       {icon ? (
         <View style={styles.iconSlot}>
-          <SvgXml xml={icon.xml} width={icon.width} height={icon.height} />
+          <ArtworkDrawing xml={icon.xml} width={icon.width} height={icon.height} />
         </View>
       ) : null}
       <TextInput
@@ -192,7 +198,7 @@ export function TextField({
           accessibilityLabel={EYE_LABEL[eyeState]}
           style={({ pressed }) => [styles.eye, pressed && styles.eyePressed]}
         >
-          <SvgXml xml={EYE_ICON[eyeState]} width={15} height={11} />
+          <ArtworkDrawing xml={EYE_ICON[eyeState]} width={15} height={11} />
         </Pressable>
       ) : null}
       {kind === 'text' ? null : <FieldTooltip visible={bubble.visible} text={bubble.text} error={bubble.error} />}

@@ -1,5 +1,5 @@
-import { ringSegmentPath } from '../artwork/svgText';
-import type { SocialNetwork } from './socialNetworks';
+import { attr, num, ringSegmentPath, svgDocument, type ArtworkSvg } from '../artwork/svgText';
+import { glyphSize, type SocialNetwork } from './socialNetworks';
 
 // Our own simple single-colour outlines of the networks' marks, each in its own view box.
 
@@ -75,4 +75,15 @@ export const SOCIAL_GLYPHS: Record<SocialNetwork, SocialGlyphShape> = { telegram
 /** The outline of a network's glyph; none for any other key. */
 export function socialGlyph(key: string): SocialGlyphShape | null {
   return Object.prototype.hasOwnProperty.call(SOCIAL_GLYPHS, key) ? SOCIAL_GLYPHS[key as SocialNetwork] : null;
+}
+
+export type SocialGlyphDrawing = { xml: ArtworkSvg; width: number; height: number };
+
+/** A glyph in one colour at icon size `size`: its own view box drawn at size / 17 per unit. */
+export function socialGlyphDrawing(shape: SocialGlyphShape, size: number, color: string): SocialGlyphDrawing {
+  const { width, height } = glyphSize(shape.viewWidth, shape.viewHeight, size);
+  const rule = shape.evenOdd ? 'evenodd' : 'nonzero';
+  const paths = shape.paths.map((d) => `<path d="${d}" fill="${attr(color)}" fill-rule="${rule}"/>`).join('');
+  const viewBox = `0 0 ${num(shape.viewWidth)} ${num(shape.viewHeight)}`;
+  return { xml: svgDocument(width, height, paths, { viewBox }), width, height };
 }

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { countryByCode } from './countries';
 
 export type FlagProps = {
@@ -13,7 +13,7 @@ export type FlagProps = {
 /** A country's flag filling width × height: vector stretched, picture covering; nothing for an unknown code. */
 export function Flag({ code, width = 28, height = 18 }: FlagProps) {
   const entry = countryByCode(code);
-  if (entry?.svg) return <SvgXml xml={entry.svg} width={width} height={height} preserveAspectRatio="none" />;
+  if (entry?.svg) return <ArtworkDrawing xml={entry.svg} width={width} height={height} preserveAspectRatio="none" />;
   if (entry?.flag) return <Image source={entry.flag} style={{ width, height }} resizeMode="cover" />;
   return null;
 }

@@ -1,11 +1,12 @@
 import type { ImageRequireSource } from 'react-native';
 
 import { flagSvg } from '../artwork/flagSvg';
+import type { ArtworkSvg } from '../artwork/svgText';
 
 /** A country a player can choose: its flag is either a packaged picture or an SVG text, never both. */
 export type CountryEntry =
   | { readonly code: string; readonly name: string; readonly flag: ImageRequireSource; readonly svg?: undefined }
-  | { readonly code: string; readonly name: string; readonly flag: null; readonly svg: string };
+  | { readonly code: string; readonly name: string; readonly flag: null; readonly svg: ArtworkSvg };
 
 // Entries are frozen, the packaged pictures they point at are the platform's and left alone.
 function raster(code: string, name: string, flag: ImageRequireSource): CountryEntry {

@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BlurView } from 'expo-blur';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lgn05Xml } from '../artwork/authArtwork';
 import { marloColors } from '../theme/marloColors';
 import { tqPopup, tqPopupContent } from '../theme/tokens';
@@ -126,7 +126,7 @@ export function AuthModalCard({
         accessibilityLabel="Закрыть окно"
         style={[styles.close, { top: close.gap, right: close.gap, width: close.size, height: close.size }]}
       >
-        <SvgXml xml={lgn05Xml} width={close.size} height={close.size} />
+        <ArtworkDrawing xml={lgn05Xml} width={close.size} height={close.size} />
       </Pressable>
     </Animated.View>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lobbySvg } from '../artwork/lobbyArtwork';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
@@ -52,7 +52,7 @@ export function InfoPopupPanel({ sizes, title, offset, onClose, children }: Info
         accessibilityLabel="Закрыть окно"
         style={[styles.close, { top: closeControlTop(barHeight, CLOSE_SIZE) }]}
       >
-        <SvgXml xml={lobbySvg.close} width={CLOSE_SIZE} height={CLOSE_SIZE} />
+        <ArtworkDrawing xml={lobbySvg.close} width={CLOSE_SIZE} height={CLOSE_SIZE} />
       </Pressable>
       <View style={landscape ? styles.contentFill : styles.contentFit}>{children}</View>
     </Animated.View>

@@ -1,3 +1,5 @@
+import { attr, num, svgDocument, type ArtworkSvg } from '../artwork/svgText';
+
 /** How far the stroke sits inside each card edge. */
 export const CONTOUR_INSET = 4.25;
 const MAX_RADIUS = 6.75;
@@ -25,4 +27,31 @@ export function contourGeometry(cardWidth: number, cardHeight: number): ContourG
     radius,
     gradient: { x1: CONTOUR_INSET, y1: CONTOUR_INSET, x2: CONTOUR_INSET + width, y2: CONTOUR_INSET + height * 0.08 },
   };
+}
+
+/** The stroke's gradient stops, from the rectangle's top-left corner on. */
+const CONTOUR_STOPS = [
+  { offset: 0, color: '#31DC91', opacity: 0.7 },
+  { offset: 0.5, color: '#26A970', opacity: 0.6 },
+  { offset: 1, color: '#1B764E', opacity: 0.6 },
+] as const;
+const STROKE_WIDTH = 0.5;
+const STROKE_OPACITY = 0.55;
+
+/** The inner stroke as a document of the card's size; `gradientId` must be unique on a web page. */
+export function popupContourSvg(cardWidth: number, cardHeight: number, gradientId: string): ArtworkSvg {
+  const { x, y, width, height, radius, gradient } = contourGeometry(cardWidth, cardHeight);
+  const id = attr(gradientId);
+  const stops = CONTOUR_STOPS.map(
+    (stop) => `<stop offset="${num(stop.offset)}" stop-color="${stop.color}" stop-opacity="${num(stop.opacity)}"/>`,
+  ).join('');
+  return svgDocument(
+    cardWidth,
+    cardHeight,
+    `<defs><linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${num(gradient.x1)}" y1="${num(gradient.y1)}" ` +
+      `x2="${num(gradient.x2)}" y2="${num(gradient.y2)}">${stops}</linearGradient></defs>` +
+      `<rect x="${num(x)}" y="${num(y)}" width="${num(width)}" height="${num(height)}" rx="${num(radius)}" ` +
+      `ry="${num(radius)}" fill="none" stroke="url(#${id})" stroke-width="${num(STROKE_WIDTH)}" ` +
+      `stroke-opacity="${num(STROKE_OPACITY)}"/>`,
+  );
 }

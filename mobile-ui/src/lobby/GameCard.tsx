@@ -13,8 +13,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { onlineGlyphXml } from '../artwork/lobbyArtwork';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
@@ -208,7 +208,7 @@ export const GameCard = memo(function GameCard({
             {title}
           </Text>
           <View style={styles.pill}>
-            <SvgXml xml={onlineGlyphXml} width={8} height={12} />
+            <ArtworkDrawing xml={onlineGlyphXml} width={8} height={12} />
             <Text style={styles.online} numberOfLines={1}>
               {online}
             </Text>

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lobbySvg } from '../artwork/lobbyArtwork';
+import { RemoteSvgPicture } from '../artwork/RemoteSvgPicture';
 import { Flag } from '../countries/Flag';
 import { cachedSvg } from '../media/remoteImages';
 import { useCachedAvatar } from '../media/useCachedAvatar';
@@ -21,12 +22,10 @@ const PHOTO = 46;
 const BADGE_WIDTH = 25;
 const BADGE_HEIGHT = 16;
 
-/** A drawing the server sent that cannot be read leaves the default picture in the circle, without noise. */
-function ignoreUnreadableDrawing() {}
-
 /**
  * The header's avatar: a metal ring around the round photo, with the player's flag over its lower right edge.
- * A picture that the cache holds only as vector text is drawn as a vector in the same circle.
+ * A picture that the cache holds only as vector text is drawn as a vector in the same circle, covering it; a text
+ * that cannot be drawn leaves the default picture there.
  */
 export const LobbyAvatar = memo(function LobbyAvatar({ avatarUri, countryCode, style }: LobbyAvatarProps) {
   const shown = useCachedAvatar(avatarUri);
@@ -34,16 +33,15 @@ export const LobbyAvatar = memo(function LobbyAvatar({ avatarUri, countryCode, s
 
   return (
     <View style={[styles.ring, style]}>
-      <SvgXml xml={lobbySvg.avatarFrame} width={RING} height={RING} style={StyleSheet.absoluteFill} />
+      <ArtworkDrawing xml={lobbySvg.avatarFrame} width={RING} height={RING} style={StyleSheet.absoluteFill} />
       <View style={styles.photo}>
         {vector ? (
-          <SvgXml
-            xml={vector}
+          <RemoteSvgPicture
+            svg={vector}
             width={PHOTO}
             height={PHOTO}
-            preserveAspectRatio="xMidYMid slice"
+            fit="cover"
             testID="lobby-avatar-vector"
-            onError={ignoreUnreadableDrawing}
             fallback={defaultPicture}
           />
         ) : (

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lobbySvg, menuSvg } from '../artwork/lobbyArtwork';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
@@ -44,7 +44,7 @@ export const LobbyHeader = memo(function LobbyHeader({
             {name}
           </Text>
           <View style={styles.balance}>
-            <SvgXml xml={lobbySvg.chip} width={22} height={26} />
+            <ArtworkDrawing xml={lobbySvg.chip} width={22} height={26} />
             <Text style={styles.balanceText} numberOfLines={1}>
               {balanceText(chips)}
             </Text>
@@ -59,9 +59,9 @@ export const LobbyHeader = memo(function LobbyHeader({
         accessibilityLabel="Боковое Меню"
         hitSlop={6}
       >
-        <SvgXml xml={lobbySvg.brand} width={LOBBY_TILE} height={LOBBY_TILE} style={StyleSheet.absoluteFill} />
+        <ArtworkDrawing xml={lobbySvg.brand} width={LOBBY_TILE} height={LOBBY_TILE} style={StyleSheet.absoluteFill} />
         <View>
-          <SvgXml xml={menuSvg['icon-2']} width={16} height={14} />
+          <ArtworkDrawing xml={menuSvg['icon-2']} width={16} height={14} />
         </View>
       </Pressable>
     </View>

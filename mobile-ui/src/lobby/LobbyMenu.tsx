@@ -1,8 +1,9 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lobbySvg } from '../artwork/lobbyArtwork';
+import { artworkSvg } from '../artwork/svgText';
 import { LOBBY_MENU_ITEMS, type MenuItemId } from './lobbyCatalogue';
 import { LobbyMenuItem } from './LobbyMenuItem';
 import {
@@ -32,7 +33,7 @@ type ItemBoxes = Partial<Record<MenuItemId, ItemBox>>;
 /** Boxes measured in one arrangement; boxes of the other arrangement (bar or rail) say nothing about this one. */
 type MeasuredBoxes = { rail: boolean; boxes: ItemBoxes };
 
-const HOME_PLATE_XML = stretchedSvg(lobbySvg.homeBg);
+const HOME_PLATE_XML = artworkSvg(stretchedSvg(lobbySvg.homeBg));
 const NO_BOXES: ItemBoxes = Object.freeze({});
 
 /**
@@ -80,7 +81,12 @@ export const LobbyMenu = memo(function LobbyMenu({
             { width: homePlate.width, height: homePlate.height, left: homePlate.x, top: homePlate.y },
           ]}
         >
-          <SvgXml xml={HOME_PLATE_XML} width={homePlate.width} height={homePlate.height} preserveAspectRatio="none" />
+          <ArtworkDrawing
+            xml={HOME_PLATE_XML}
+            width={homePlate.width}
+            height={homePlate.height}
+            preserveAspectRatio="none"
+          />
         </View>
       ) : null}
       <SelectionPlate target={plate} rail={rail} />

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { menuSvg } from '../artwork/lobbyArtwork';
 import { fonts } from '../theme/fonts';
 import type { LobbyMenuItem as MenuItem, MenuItemId } from './lobbyCatalogue';
@@ -50,7 +50,7 @@ export const LobbyMenuItem = memo(function LobbyMenuItem({
       accessibilityLabel={label}
       aria-selected={selected}
     >
-      <SvgXml xml={menuSvg[icon]} width={iconSize} height={iconSize} />
+      <ArtworkDrawing xml={menuSvg[icon]} width={iconSize} height={iconSize} />
       {raised ? null : (
         <Text style={[styles.label, { color: selected ? LABEL_COLOR.selected : LABEL_COLOR.idle }]} numberOfLines={1}>
           {label}

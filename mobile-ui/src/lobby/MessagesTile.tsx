@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lobbySvg, menuSvg } from '../artwork/lobbyArtwork';
 import { fonts } from '../theme/fonts';
 import { badgeText, showsBadge } from './lobbyRules';
@@ -18,10 +18,10 @@ export const LOBBY_TILE = 44;
 export const MessagesTile = memo(function MessagesTile({ messages, style }: MessagesTileProps) {
   return (
     <View style={[styles.tile, style]} pointerEvents="none">
-      <SvgXml xml={lobbySvg.brand} width={LOBBY_TILE} height={LOBBY_TILE} style={StyleSheet.absoluteFill} />
+      <ArtworkDrawing xml={lobbySvg.brand} width={LOBBY_TILE} height={LOBBY_TILE} style={StyleSheet.absoluteFill} />
       {/* Its own view keeps the icon above the tile on the web, where a positioned tile paints over plain content. */}
       <View>
-        <SvgXml xml={menuSvg['icon-1']} width={17} height={13} />
+        <ArtworkDrawing xml={menuSvg['icon-1']} width={17} height={13} />
       </View>
       {messages != null && showsBadge(messages) ? (
         <View style={styles.badge} testID="lobby-messages-badge">

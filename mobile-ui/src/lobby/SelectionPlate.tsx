@@ -1,8 +1,9 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lobbySvg } from '../artwork/lobbyArtwork';
+import { artworkSvg } from '../artwork/svgText';
 import { USE_NATIVE_DRIVER } from '../theme/motion';
 import { type PlateBox, PLATE_SLIDE_MS, plateMove, stretchedSvg } from './lobbyRules';
 
@@ -12,7 +13,7 @@ export type SelectionPlateProps = {
   rail: boolean;
 };
 
-const PLATE_XML = stretchedSvg(lobbySvg.menuSel);
+const PLATE_XML = artworkSvg(stretchedSvg(lobbySvg.menuSel));
 const SLIDE_EASING = Easing.out(Easing.ease);
 
 /**
@@ -57,7 +58,7 @@ export const SelectionPlate = memo(function SelectionPlate({ target, rail }: Sel
         { width: target.width, height: target.height, transform: [{ translateX: offset.x }, { translateY: offset.y }] },
       ]}
     >
-      <SvgXml xml={PLATE_XML} width={target.width} height={target.height} preserveAspectRatio="none" />
+      <ArtworkDrawing xml={PLATE_XML} width={target.width} height={target.height} preserveAspectRatio="none" />
     </Animated.View>
   );
 });
