@@ -19,6 +19,8 @@ const config: ExpoConfig = {
     },
   },
   web: {
+    // The page is in Russian: browsers hyphenate, read aloud and offer translation accordingly.
+    lang: 'ru',
     favicon: './assets/favicon.png',
     backgroundColor: BACKGROUND,
   },

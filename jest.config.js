@@ -1,14 +1,14 @@
 // Two projects: the client (React Native under jest-expo) and plain Node code (stand-in backend, generators).
 module.exports = {
+  // Whole screens with their animations under fake timers: a cold transform cache on a busy machine can
+  // take the first of them past jest's default 5 s. A global option: jest ignores it inside a project.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'client',
       preset: 'jest-expo/android',
       roots: ['<rootDir>/app', '<rootDir>/mobile-ui', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.js'],
-      // Whole screens with their animations under fake timers: a cold transform cache on a busy
-      // machine can take the first of them past jest's default 5 s.
-      testTimeout: 20000,
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|zustand)',

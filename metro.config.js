@@ -8,21 +8,42 @@ const config = getDefaultConfig(__dirname);
 // inlined settings so a rebuild with another API origin is not served stale code.
 config.cacheVersion = 'env:' + INLINED_SETTINGS.map((k) => `${k}=${process.env[k] ?? ''}`).join(';');
 
-// Web only: react-native-web's `Animated` imports these two list components eagerly, and they pull in
-// the whole virtualised list. Nothing here draws an animated list, so they resolve to a stub that
-// throws when drawn (see metro/animatedListStub.js). Android keeps React Native's own modules.
-const ANIMATED_LIST_STUB = path.join(__dirname, 'metro', 'animatedListStub.js');
-const STUBBED_ON_WEB =
-  /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/Animated(Flat|Section)List(\.js)?$/;
+// Web only: react-native-web's `Animated` imports modules this client never uses, and Metro keeps every
+// module an import reaches. They resolve to stubs that fail loudly when used; Android keeps React Native's
+// own modules.
+// - the two animated list components, which pull in the whole virtualised list (metro/animatedListStub.js);
+// - the animation kinds, value kinds and arithmetic nodes that nothing here uses (metro/animatedPartStub.js).
+const ANIMATED = 'react-native-web/dist/vendor/react-native/Animated/';
+const UNUSED_ANIMATED_PARTS = [
+  'animations/SpringAnimation',
+  'animations/DecayAnimation',
+  'SpringConfig',
+  'AnimatedMock',
+  'nodes/AnimatedColor',
+  'nodes/AnimatedTracking',
+  'nodes/AnimatedAddition',
+  'nodes/AnimatedSubtraction',
+  'nodes/AnimatedDivision',
+  'nodes/AnimatedModulo',
+  'nodes/AnimatedDiffClamp',
+];
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const moduleFile = (parts) => new RegExp(`${escaped(ANIMATED)}(${parts.map(escaped).join('|')})(\\.js)?$`);
+const STUBS_ON_WEB = [
+  {
+    file: moduleFile(['components/AnimatedFlatList', 'components/AnimatedSectionList']),
+    stub: path.join(__dirname, 'metro', 'animatedListStub.js'),
+  },
+  { file: moduleFile(UNUSED_ANIMATED_PARTS), stub: path.join(__dirname, 'metro', 'animatedPartStub.js') },
+];
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   const resolution = resolve(context, moduleName, platform);
-  if (platform === 'web' && resolution.type === 'sourceFile' && STUBBED_ON_WEB.test(resolution.filePath)) {
-    return { type: 'sourceFile', filePath: ANIMATED_LIST_STUB };
-  }
-  return resolution;
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const stubbed = STUBS_ON_WEB.find(({ file }) => file.test(resolution.filePath.split(path.sep).join('/')));
+  return stubbed ? { type: 'sourceFile', filePath: stubbed.stub } : resolution;
 };
 // Web only: a module's imports are evaluated where they are first used rather than when the module is.
 // Start-up then evaluates what the first screen draws, not the account and lobby screens as well

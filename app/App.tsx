@@ -1,12 +1,16 @@
 import './requestFonts';
+// Created as the client starts, so the session's read-back has ended before the root is first drawn
+// (imports are evaluated where first used in a browser build, which would be during that drawing).
+import './session/useSessionStore';
 
 import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { preloadMobileUiImages, useMobileUiFonts } from 'mobile-ui';
 
+import { initialSafeAreaMetrics } from './platform/initialSafeArea';
 import { loadOrientationModule } from './platform/orientation';
 import { hideSplash, keepSplash } from './platform/splash';
 import { AuthScreen } from './routes/AuthScreen';
@@ -58,7 +62,9 @@ function useOrientationUnlock() {
 
 /** Marks the session store hydrated when its read-back ends, or after HYDRATION_FALLBACK_MS whatever happens. */
 function useHydrationWatch() {
-  useEffect(() => {
+  // A layout effect: a read-back that has already ended opens the gate before the backdrop is even shown,
+  // so the first route is drawn in the same task as the root.
+  useLayoutEffect(() => {
     const { setHydrated } = useSessionStore.getState();
     const unsubscribe = useSessionStore.persist.onFinishHydration(() => setHydrated(true));
     if (useSessionStore.persist.hasHydrated()) setHydrated(true);
@@ -96,6 +102,8 @@ export function App() {
   const fontsReady = fontsLoaded || fontError != null;
   const hydrated = useSessionStore((state) => state.hydrated);
   const [route, setRoute] = useState<AppRoute>('loading');
+  // Known at once, the insets let the first route be drawn in the same drawing as the provider.
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   useOrientationUnlock();
   useHydrationWatch();
@@ -125,7 +133,7 @@ export function App() {
   if (!ready) return <View style={styles.backdrop} testID="startup-backdrop" />;
 
   return (
-    <SafeAreaProvider style={styles.shell}>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics} style={styles.shell}>
       <StatusBar style="light" />
       {route === 'loading' ? (
         <LoadingRoute fontsReady={fontsReady} onFinished={onLoadingFinished} />

@@ -4,10 +4,14 @@ import path from 'node:path';
 const config = require('../metro.config.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stub as the web build receives it
 const MissingAnimatedList = require('./animatedListStub.js').default;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the stub as the web build receives it
+const LeftOutOfWebBuild = require('./animatedPartStub.js').default;
 
-const ANIMATED = 'node_modules/react-native-web/dist/vendor/react-native/Animated/components';
+const ANIMATED_ROOT = 'node_modules/react-native-web/dist/vendor/react-native/Animated';
+const ANIMATED = `${ANIMATED_ROOT}/components`;
 const FLAT_LIST = 'node_modules/react-native-web/dist/exports/FlatList/index.js';
 const STUB = path.join(__dirname, 'animatedListStub.js');
+const PART_STUB = path.join(__dirname, 'animatedPartStub.js');
 
 /** What the configured resolver makes of a module that the default resolution finds at `filePath`. */
 function resolved(filePath: string, platform: string): string {
@@ -28,6 +32,28 @@ describe('the web build leaves out the animated lists', () => {
 
   it('fails loudly when a stubbed list is drawn', () => {
     expect(() => MissingAnimatedList.render({}, null)).toThrow(/left out of the web build/);
+  });
+});
+
+describe('the web build leaves out the parts of Animated nothing uses', () => {
+  it.each([
+    ['web', `${ANIMATED_ROOT}/animations/SpringAnimation.js`, PART_STUB],
+    ['web', `${ANIMATED_ROOT}/nodes/AnimatedColor.js`, PART_STUB],
+    ['web', `${ANIMATED_ROOT}/nodes/AnimatedDiffClamp`, PART_STUB],
+    ['web', `${ANIMATED_ROOT}/AnimatedMock.js`, PART_STUB],
+    // what the client animates with stays
+    ['web', `${ANIMATED_ROOT}/animations/TimingAnimation.js`, `${ANIMATED_ROOT}/animations/TimingAnimation.js`],
+    ['web', `${ANIMATED_ROOT}/nodes/AnimatedMultiplication.js`, `${ANIMATED_ROOT}/nodes/AnimatedMultiplication.js`],
+    ['web', `${ANIMATED_ROOT}/nodes/AnimatedValueXY.js`, `${ANIMATED_ROOT}/nodes/AnimatedValueXY.js`],
+    ['web', `${ANIMATED_ROOT}/AnimatedImplementation.js`, `${ANIMATED_ROOT}/AnimatedImplementation.js`],
+    ['android', `${ANIMATED_ROOT}/nodes/AnimatedColor.js`, `${ANIMATED_ROOT}/nodes/AnimatedColor.js`],
+  ])('on %s, %s resolves to %s', (platform, filePath, expected) => {
+    expect(resolved(filePath, platform)).toBe(expected);
+  });
+
+  it('answers instanceof checks with no, and fails loudly when constructed', () => {
+    expect({} instanceof LeftOutOfWebBuild).toBe(false);
+    expect(() => new LeftOutOfWebBuild()).toThrow(/left out of the web build/);
   });
 });
 

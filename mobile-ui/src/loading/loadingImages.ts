@@ -1,6 +1,7 @@
 import type { ImageRequireSource } from 'react-native';
 
 import type { LayoutKind } from '../layout';
+import { classifyLoadingWindow } from './loadingLayout';
 
 /** Loading backgrounds, one per layout kind. */
 export const LOADING_BACKGROUNDS: Readonly<Record<LayoutKind, ImageRequireSource>> = Object.freeze({
@@ -26,3 +27,8 @@ export const ENTRY_BACKGROUNDS: Readonly<Record<LayoutKind, ImageRequireSource>>
 
 /** The layout kinds in drawing order, so every picture stack is built the same way. */
 export const LAYOUT_KINDS: readonly LayoutKind[] = Object.freeze(['mob', 'tab', 'desk']);
+
+/** What the loading screen first shows in a window of this size: its kind's background and the top strip. */
+export function firstLoadingPictures(width: number, height: number): ImageRequireSource[] {
+  return [LOADING_BACKGROUNDS[classifyLoadingWindow(width, height).kind], LOADING_TOP_STRIP];
+}

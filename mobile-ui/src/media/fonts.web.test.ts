@@ -13,7 +13,23 @@ let added: Face[];
 let appended: string[];
 let failNext: string | null;
 
+/** A face the page declared in its own style sheet, as the font set lists it (family quoted). */
+type PageFace = { family: string; status: FontFaceLoadStatus; load: jest.Mock };
+let pageFaces: PageFace[];
+
+function pageFaceOf(family: string, status: FontFaceLoadStatus, settle: Promise<unknown> = Promise.resolve()) {
+  const face: PageFace = { family: `"${family}"`, status, load: jest.fn() };
+  face.load.mockImplementation(() =>
+    settle.then(() => {
+      face.status = 'loaded';
+      return face;
+    }),
+  );
+  return face;
+}
+
 function installBrowser(withFontFace: boolean) {
+  pageFaces = [];
   faces = [];
   added = [];
   appended = [];
@@ -35,7 +51,12 @@ function installBrowser(withFontFace: boolean) {
   Object.assign(globalThis, {
     FontFace: withFontFace ? FontFace : undefined,
     document: {
-      fonts: withFontFace ? { add: (face: Face) => added.push(face) } : undefined,
+      fonts: withFontFace
+        ? {
+            add: (face: Face) => added.push(face),
+            forEach: (visit: (face: PageFace) => void) => pageFaces.forEach(visit),
+          }
+        : undefined,
       head: { appendChild: (style: { textContent: string }) => appended.push(style.textContent) },
       createElement: () => ({ textContent: '' }),
     },
@@ -111,5 +132,42 @@ describe('fonts in a browser', () => {
     await act(async () => undefined);
     expect(result.current[0]).toBe(false);
     expect(result.current[1]?.message).toBe('bad font');
+  });
+
+  describe('faces the page declared', () => {
+    it('counts faces the page has loaded at once, so the first drawing already has them', async () => {
+      installBrowser(true);
+      pageFaces = Object.values(fonts).map((family) => pageFaceOf(family, 'loaded'));
+      const { result } = renderHook(() => useMobileUiFonts());
+      expect(result.current).toEqual([true, null]);
+      await act(async () => undefined);
+      expect(faces).toHaveLength(0);
+      expect(pageFaces.every((face) => face.load.mock.calls.length === 0)).toBe(true);
+    });
+
+    it('waits for a declared face still loading, and loads a family the page did not declare itself', async () => {
+      installBrowser(true);
+      let arrive: () => void = () => undefined;
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      pageFaces = [pageFaceOf(fonts.regular, 'loading', arrived), pageFaceOf(fonts.medium, 'loaded')];
+      const { loadMobileUiFonts } = freshFonts();
+      let done = false;
+      const pending = loadMobileUiFonts().then(() => (done = true));
+      expect(faces.map((face) => face.family)).toEqual([fonts.demibold, fonts.bold]);
+      await Promise.resolve();
+      expect(done).toBe(false);
+      arrive();
+      await pending;
+      expect(pageFaces[0].load).toHaveBeenCalledTimes(1);
+    });
+
+    it('loads a family itself when the page failed to load its face', async () => {
+      installBrowser(true);
+      pageFaces = [pageFaceOf(fonts.regular, 'error')];
+      const { loadMobileUiFonts } = freshFonts();
+      await loadMobileUiFonts();
+      expect(faces.map((face) => face.family)).toEqual(Object.values(fonts));
+      expect(pageFaces[0].load).not.toHaveBeenCalled();
+    });
   });
 });

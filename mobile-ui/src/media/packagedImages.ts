@@ -1,4 +1,7 @@
-import { Image, type ImageRequireSource } from 'react-native';
+import { Dimensions, Image, type ImageRequireSource } from 'react-native';
+
+import { firstLoadingPictures } from '../loading/loadingImages';
+import { decodeAhead } from './decodeAhead';
 
 /** Pictures loaded into the image cache before their screens open, in the order they are first needed. */
 export const PRELOADED_IMAGES: readonly ImageRequireSource[] = Object.freeze([
@@ -41,6 +44,8 @@ export function preloadMobileUiImages(): Promise<void> {
 }
 
 async function runPreload(): Promise<void> {
+  const { width, height } = Dimensions.get('window');
+  decodeAhead(firstLoadingPictures(width, height));
   const loadAll = assetLoader();
   if (loadAll) {
     try {
