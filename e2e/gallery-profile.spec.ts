@@ -15,15 +15,19 @@ async function openProfile(page: Page) {
   return dialog;
 }
 
-/** What a tile or circle draws: a vector drawing's size, or whether its picture has loaded. */
+/**
+ * What a tile or circle draws: the width of a loaded vector picture (downloaded SVG text is drawn as an image of
+ * its data: address), whether a loaded raster picture is there, and how many SVG elements are in the page there.
+ */
 function drawing(target: Locator) {
   return target.evaluate((el) => {
-    const svg = el.querySelector('svg');
-    const img = el.querySelector('img');
-    const box = svg?.getBoundingClientRect();
+    const loaded = Array.from(el.querySelectorAll('img')).filter((img) => img.complete && img.naturalWidth > 0);
+    const isVector = (img: HTMLImageElement) => img.src.startsWith('data:image/svg+xml');
+    const vector = loaded.find(isVector);
     return {
-      vector: box ? Math.round(box.width) : 0,
-      picture: !!img && img.complete && img.naturalWidth > 0,
+      vector: vector ? Math.round(vector.getBoundingClientRect().width) : 0,
+      picture: loaded.some((img) => !isVector(img)),
+      markup: el.querySelectorAll('svg').length,
     };
   });
 }
@@ -42,9 +46,10 @@ test.describe('profile popup', () => {
       await expect.poll(() => drawing(dialog.getByRole('button', { name })), name).toMatchObject({ picture: true });
     }
     for (const name of ['Графиня', 'Пират']) {
-      await expect
-        .poll(async () => (await drawing(dialog.getByRole('button', { name }))).vector, name)
-        .toBeGreaterThan(40);
+      const tile = dialog.getByRole('button', { name });
+      await expect.poll(async () => (await drawing(tile)).vector, name).toBeGreaterThan(40);
+      // the downloaded document is a picture, not markup in the page
+      expect((await drawing(tile)).markup, name).toBe(0);
     }
 
     await dialog.getByRole('button', { name: 'Пират' }).click();

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import * as ReactNative from 'react-native';
+// @ts-expect-error react-native-web exports its element factory, which React Native's types do not list. A named
+// import, so the web build takes this one module of react-native-web rather than all of them.
+import { unstable_createElement } from 'react-native';
 
 type ElementFactory = (tag: string, props: Record<string, unknown>) => ReactElement;
 
@@ -7,5 +9,4 @@ type ElementFactory = (tag: string, props: Record<string, unknown>) => ReactElem
  * react-native-web's element factory (web builds only): a plain element that takes React Native styles and
  * props (`testID`, `pointerEvents`) but none of a view's own defaults, such as its stacking context.
  */
-export const createWebElement: ElementFactory = (...args) =>
-  (ReactNative as unknown as { unstable_createElement: ElementFactory }).unstable_createElement(...args);
+export const createWebElement: ElementFactory = unstable_createElement;
