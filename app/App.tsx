@@ -3,15 +3,14 @@ import './requestFonts';
 // (imports are evaluated where first used in a browser build, which would be during that drawing).
 import './session/useSessionStore';
 
-import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
-import { StatusBar } from 'expo-status-bar';
 import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { preloadMobileUiImages, useMobileUiFonts } from 'mobile-ui';
 
 import { initialSafeAreaMetrics } from './platform/initialSafeArea';
 import { loadOrientationModule } from './platform/orientation';
+import { darkenNavigationBar, LightStatusBar } from './platform/systemBars';
 import { hideSplash, keepSplash } from './platform/splash';
 import { AuthScreen } from './routes/AuthScreen';
 import { GamesRoute } from './routes/GamesRoute';
@@ -110,12 +109,7 @@ export function App() {
   const ready = useStartupGate(fontsReady, hydrated);
 
   useEffect(() => {
-    if (!ready || Platform.OS !== 'android') return;
-    try {
-      setNavigationBarStyle('dark');
-    } catch {
-      // the bar keeps the system's style
-    }
+    if (ready) darkenNavigationBar();
   }, [ready]);
 
   // Read at the moment loading ends, so a session restored late still counts. The next route is drawn as a
@@ -134,7 +128,7 @@ export function App() {
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics} style={styles.shell}>
-      <StatusBar style="light" />
+      <LightStatusBar />
       {route === 'loading' ? (
         <LoadingRoute fontsReady={fontsReady} onFinished={onLoadingFinished} />
       ) : route === 'auth' ? (

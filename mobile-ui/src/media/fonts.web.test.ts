@@ -3,9 +3,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import { fonts } from '../theme/fonts';
 import { useMobileUiFonts } from './fonts.web';
 
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (source: unknown) => ({ uri: `/assets/${JSON.stringify(source).length}.ttf` }) },
-}));
+// In a web build a packaged font is an object with its address; under jest it is a number.
+jest.mock('../../assets/fonts/Golos-Text_Regular.ttf', () => ({ uri: '/assets/Golos-Text_Regular.ttf' }));
+jest.mock('../../assets/fonts/Golos-Text_Medium.ttf', () => ({ uri: '/assets/Golos-Text_Medium.ttf' }));
+jest.mock('../../assets/fonts/Golos-Text_DemiBold.ttf', () => ({ uri: '/assets/Golos-Text_DemiBold.ttf' }));
+jest.mock('../../assets/fonts/Golos-Text_Bold.ttf', () => ({ uri: '/assets/Golos-Text_Bold.ttf' }));
 
 type Face = { family: string; source: string; load: jest.Mock };
 let faces: Face[];

@@ -4,19 +4,20 @@
 // at once. The package also stays out of the web build.
 // The page itself may declare the faces and start loading them before the script runs (public/index.html
 // does); a face the page has already loaded counts at once, so the first drawing can already use it.
-import { Asset } from 'expo-asset';
+import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fonts } from '../theme/fonts';
+import { webAssetUri } from './webAssetUri';
 
 type FontFamily = (typeof fonts)[keyof typeof fonts];
 
 /** The four packaged Golos Text weights under the family names of `fonts` (packaged asset references). */
-export const mobileUiFontMap: Readonly<Record<FontFamily, number>> = Object.freeze({
-  [fonts.regular]: require('../../assets/fonts/Golos-Text_Regular.ttf') as number,
-  [fonts.medium]: require('../../assets/fonts/Golos-Text_Medium.ttf') as number,
-  [fonts.demibold]: require('../../assets/fonts/Golos-Text_DemiBold.ttf') as number,
-  [fonts.bold]: require('../../assets/fonts/Golos-Text_Bold.ttf') as number,
+export const mobileUiFontMap: Readonly<Record<FontFamily, FontSource>> = Object.freeze({
+  [fonts.regular]: require('../../assets/fonts/Golos-Text_Regular.ttf') as FontSource,
+  [fonts.medium]: require('../../assets/fonts/Golos-Text_Medium.ttf') as FontSource,
+  [fonts.demibold]: require('../../assets/fonts/Golos-Text_DemiBold.ttf') as FontSource,
+  [fonts.bold]: require('../../assets/fonts/Golos-Text_Bold.ttf') as FontSource,
 });
 
 /** A font that has not arrived by then counts as failed, as with the font package. */
@@ -25,8 +26,8 @@ export const FONT_LOAD_LIMIT_MS = 12000;
 const loaded = new Set<string>();
 const loading = new Map<string, Promise<void>>();
 
-function fontAddress(source: number): string {
-  const { uri } = Asset.fromModule(source);
+function fontAddress(source: FontSource): string {
+  const uri = webAssetUri(source);
   if (!uri) throw new Error('A packaged font has no address.');
   return uri;
 }
@@ -73,7 +74,7 @@ function pageFace(family: string): FontFace | undefined {
 }
 
 /** One loading per family at a time; a failed one may be tried again, a finished one is not repeated. */
-function loadFamily(family: string, source: number): Promise<void> {
+function loadFamily(family: string, source: FontSource): Promise<void> {
   if (loaded.has(family)) return Promise.resolve();
   // A declared face that failed stays failed in the page; it is then loaded here as if undeclared.
   const found = loading.has(family) ? undefined : pageFace(family);

@@ -1,37 +1,8 @@
-import { Dimensions, Image, type ImageRequireSource } from 'react-native';
+import { Image, type ImageRequireSource } from 'react-native';
 
-import { firstLoadingPictures } from '../loading/loadingImages';
-import { decodeAhead } from './decodeAhead';
+import { PRELOADED_IMAGES } from './preloadedImages';
 
-/** Pictures loaded into the image cache before their screens open, in the order they are first needed. */
-export const PRELOADED_IMAGES: readonly ImageRequireSource[] = Object.freeze([
-  require('../../assets/loading/cv-bg-mob.webp'),
-  require('../../assets/loading/cv-bg-tab.webp'),
-  require('../../assets/loading/bv-bg-new3.webp'),
-  require('../../assets/loading/cv-bg-up.webp'),
-  require('../../assets/loading/cv-bd-down.webp'),
-  require('../../assets/auth/er-bg-mob2.webp'),
-  require('../../assets/auth/er-bg-tab.webp'),
-  require('../../assets/auth/er-bg-desk2.webp'),
-  require('../../assets/auth/popup-bg-mob.png'),
-  require('../../assets/auth/popup-bg-desk.png'),
-  require('../../assets/auth/full-logo.webp'),
-  require('../../assets/auth/tq-code-mail.webp'),
-  require('../../assets/auth/tq-code-mail-repeat.webp'),
-  require('../../assets/auth/tq-password-success.webp'),
-  require('../../assets/lobby/zwp-01.webp'),
-  require('../../assets/lobby/zwp-02.webp'),
-  require('../../assets/lobby/zwp-03.webp'),
-  require('../../assets/lobby/zwp-04.webp'),
-  require('../../assets/lobby/zwp-05.webp'),
-  require('../../assets/lobby/zwp-06.webp'),
-  require('../../assets/lobby/pif-01.webp'),
-  require('../../assets/lobby/epf-01.webp'),
-  require('../../assets/lobby/epf-02.webp'),
-  require('../../assets/lobby/avt-01.webp'),
-  require('../../assets/lobby/cty-13.webp'),
-  require('../../assets/lobby/top-popup-line.png'),
-]);
+export { PRELOADED_IMAGES };
 
 type LoadAll = (modules: number[]) => Promise<unknown>;
 
@@ -44,8 +15,6 @@ export function preloadMobileUiImages(): Promise<void> {
 }
 
 async function runPreload(): Promise<void> {
-  const { width, height } = Dimensions.get('window');
-  decodeAhead(firstLoadingPictures(width, height));
   const loadAll = assetLoader();
   if (loadAll) {
     try {
