@@ -2,15 +2,28 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromiumPath';
 import { median } from './figures';
-import { pageProbeScript, type PageProbe } from './pageProbe';
+import { pageProbeScript, TITLE_PAINTED_MESSAGE, type PageProbe } from './pageProbe';
 
 export const LOADING_TITLE = 'Загрузка обновления...';
-/** The decorative progress runs this long; frames are measured over it. */
+/** The decorative progress runs this long; frames are measured over it (up to its end, when seen). */
 const PROGRESS_MS = 6000;
 const PAINT_WAIT_MS = 20000;
 
 export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+}
+
+/**
+ * Opens the address and waits for the title's paint. The wait listens to the page's console: polling the page
+ * would evaluate script in it (a large script on first use) in the middle of what is being measured.
+ */
+async function gotoUntilTitlePainted(page: Page, url: string, timeout: number): Promise<void> {
+  const painted = page.waitForEvent('console', {
+    predicate: (message) => message.text() === TITLE_PAINTED_MESSAGE,
+    timeout,
+  });
+  await page.goto(url);
+  await painted;
 }
 
 async function probeOf(page: Page): Promise<PageProbe> {
@@ -22,8 +35,7 @@ async function openProbed(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript({ content: pageProbeScript(LOADING_TITLE) });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__probe?.titlePaintAt != null, undefined, { timeout: PAINT_WAIT_MS });
+  await gotoUntilTitlePainted(page, url, PAINT_WAIT_MS);
   return { context, page };
 }
 
@@ -51,15 +63,16 @@ export async function measureProgressFrames(browser: Browser, url: string, cpuSl
   const devtools = await context.newCDPSession(page);
   await devtools.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript({ content: pageProbeScript(LOADING_TITLE) });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__probe?.titlePaintAt != null, undefined, { timeout: PAINT_WAIT_MS * 2 });
+  await gotoUntilTitlePainted(page, url, PAINT_WAIT_MS * 2);
   await page.waitForTimeout(PROGRESS_MS + 500);
   const probe = await probeOf(page);
   await context.close();
+  // From the title's paint to the end of the progress: the route that follows is not part of it.
   const start = probe.titlePaintAt as number;
-  const frames = probe.frames.filter((at) => at >= start && at <= start + PROGRESS_MS);
+  const end = probe.progressDoneAt ?? start + PROGRESS_MS;
+  const frames = probe.frames.filter((at) => at >= start && at <= end);
   const intervals = frames.slice(1).map((at, index) => at - frames[index]);
-  const during = probe.longTasks.filter((task) => task.start <= start + PROGRESS_MS);
+  const during = probe.longTasks.filter((task) => task.start < end);
   return {
     medianIntervalMs: median(intervals),
     longestTaskMs: Math.max(0, ...during.map((task) => task.duration)),

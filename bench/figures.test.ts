@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { withoutClientFonts } from './exports';
 import { formatTable, limitFigure, median, overBudget, percentile, ratioFigure } from './figures';
 
 describe('statistics', () => {
@@ -48,5 +52,16 @@ describe('budgets', () => {
     expect(table[2]).toMatch(/^fonts\s+900 B\s+≤ 800 B\s+OVER$/);
     expect(table[3]).toMatch(/^pictures\s+700 B\s+≤ 800 B\s+ok$/);
     expect(table[4]).toMatch(/^sign-in\s+120\.0 ms\s+reported$/);
+  });
+});
+
+describe("the baseline's page", () => {
+  it('keeps everything of the client page but its fonts', () => {
+    const page = readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
+    const stripped = withoutClientFonts(page);
+    expect(stripped).not.toMatch(/@font-face|document\.fonts/);
+    expect(stripped).toContain('<div id="root"></div>');
+    expect(stripped).toContain('id="expo-reset"');
+    expect(page.length - stripped.length).toBeLessThan(1500);
   });
 });

@@ -1,8 +1,8 @@
 // Runs inside the page before any of its scripts (Playwright's init script); plain browser
 // JavaScript, kept out of the TypeScript build so nothing is added to it on the way.
 // eslint-disable-next-line no-unused-vars -- called by the script that wraps this file
-function installPageProbe(title) {
-  const probe = { titlePaintAt: null, frames: [], longTasks: [] };
+function installPageProbe(title, doneLabel, paintedMessage) {
+  const probe = { titlePaintAt: null, progressDoneAt: null, frames: [], longTasks: [] };
   window.__probe = probe;
   let marked = false;
   let titleSeenAt = Number.POSITIVE_INFINITY;
@@ -24,9 +24,14 @@ function installPageProbe(title) {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node && !marked; node = walker.nextNode()) markText(node);
   };
+  // The progress has ended when its label first reads the finished value.
+  const markDone = (node) => {
+    if (probe.progressDoneAt === null && node.nodeValue === doneLabel) probe.progressDoneAt = performance.now();
+  };
   new MutationObserver((records) => {
     for (const record of records) {
-      if (marked) return;
+      if (record.type === 'characterData') markDone(record.target);
+      if (marked) continue;
       if (record.type === 'characterData') markText(record.target);
       else record.addedNodes.forEach(markTitle);
     }
@@ -34,8 +39,11 @@ function installPageProbe(title) {
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.identifier === 'title' && probe.titlePaintAt === null)
+      if (entry.identifier === 'title' && probe.titlePaintAt === null) {
         probe.titlePaintAt = entry.renderTime || entry.startTime;
+        // Told through the console, so the benchmark need not evaluate anything in the page meanwhile.
+        console.debug(paintedMessage);
+      }
     }
   }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {
