@@ -53,11 +53,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // otherwise evaluate its module and the account artwork in the middle of the animation).
 // Android keeps Expo's default, eager evaluation.
 const LOADING_SCREEN = path.join(__dirname, 'mobile-ui', 'src', 'loading');
+// So are the modules of the backend client that the loading route's ping reaches (see app/App.tsx).
+const PING_CLIENT = ['apiClient.ts', 'endpoints.ts', 'jsonValues.ts'].map((name) =>
+  path.join(__dirname, 'app', 'api', name),
+);
 const EAGER_ON_WEB = Object.fromEntries(
   fs
     .readdirSync(LOADING_SCREEN)
     .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
-    .map((name) => [path.join(LOADING_SCREEN, name), true]),
+    .map((name) => path.join(LOADING_SCREEN, name))
+    .concat(PING_CLIENT)
+    .map((file) => [file, true]),
 );
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {

@@ -2,6 +2,10 @@ import './requestFonts';
 // Created as the client starts, so the session's read-back has ended before the root is first drawn
 // (imports are evaluated where first used in a browser build, which would be during that drawing).
 import './session/useSessionStore';
+// Likewise the backend client that the loading route's ping uses, which would otherwise be evaluated (with
+// the manifest reader) in the loading screen's first moments, in one long task with its first effects.
+import './api/apiClient';
+import './api/endpoints';
 
 import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { LayoutKind } from '../layout';
 import { LAYOUT_KINDS, LOADING_BACKGROUNDS } from './loadingImages';
+import { LoadingPicture } from './LoadingPicture';
 
 export type LoadingPictureStackProps = {
   kind: LayoutKind;
@@ -23,11 +24,11 @@ export const LoadingPictureStack = memo(function LoadingPictureStack({
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity, transform: [{ scale }] }]}>
       {LAYOUT_KINDS.map((each) => (
-        <Image
+        <LoadingPicture
           key={each}
           testID={`loading-bg-${each}`}
           source={LOADING_BACKGROUNDS[each]}
-          resizeMode="cover"
+          fit="cover"
           style={[each === 'desk' ? styles.overscan : StyleSheet.absoluteFill, { opacity: each === kind ? 1 : 0 }]}
         />
       ))}

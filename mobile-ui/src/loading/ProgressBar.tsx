@@ -1,9 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 import type { ProgressBarSize } from './loadingLayout';
 import { PROGRESS_THUMB, PROGRESS_THUMB_DOT } from './loadingImages';
+import { LoadingPicture } from './LoadingPicture';
 import { barPercent, fillWidth, progressBarMetrics, resolveBarSize } from './progressBarGeometry';
 import { ThumbGlow } from './ThumbGlow';
 
@@ -64,9 +65,10 @@ export function ProgressBar({ progress, size, compact = true, reducedMotion = fa
 const ThumbPictures = memo(function ThumbPictures({ thumb, dot }: { thumb: number; dot: number }) {
   return (
     <>
-      <Image source={PROGRESS_THUMB} style={{ width: thumb, height: thumb }} />
-      <Image
+      <LoadingPicture source={PROGRESS_THUMB} fit="cover" style={{ width: thumb, height: thumb }} />
+      <LoadingPicture
         source={PROGRESS_THUMB_DOT}
+        fit="cover"
         style={[styles.dot, { width: dot, height: dot, left: (thumb - dot) / 2, top: (thumb - dot) / 2 }]}
       />
     </>

@@ -1,11 +1,12 @@
 import { memo, useMemo } from 'react';
-import { Animated, Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { progressLabel } from './decorativeProgress';
 import { classifyLoadingWindow, loadingBlockLayout } from './loadingLayout';
 import { LOADING_TOP_STRIP, LOADING_TOP_STRIP_RATIO } from './loadingImages';
+import { LoadingPicture } from './LoadingPicture';
 import { LoadingPictureStack } from './LoadingPictureStack';
 import { ProgressBar } from './ProgressBar';
 import { useDecorativeProgress } from './useDecorativeProgress';
@@ -77,7 +78,7 @@ export function SizedLoadingScreen({
 // props change (the picture stack is memoised likewise).
 
 const LoadingTopStrip = memo(function LoadingTopStrip() {
-  return <Image source={LOADING_TOP_STRIP} resizeMode="contain" style={styles.topStrip} />;
+  return <LoadingPicture source={LOADING_TOP_STRIP} fit="contain" style={styles.topStrip} />;
 });
 
 const LoadingTitle = memo(function LoadingTitle({ text, sizing }: { text: string; sizing: TextStyle }) {
