@@ -62,16 +62,24 @@ describe('lazy evaluation of imports', () => {
     (await config.transformer.getTransformOptions([], { platform, dev: false, hot: false }, async () => [])).transform;
   const LOADING = path.join(__dirname, '..', 'mobile-ui', 'src', 'loading');
 
-  it('is on for the web, except in the loading screen, whose modules are evaluated as it is first drawn', async () => {
+  it('is on for the web, except in the loading screen and the client its ping uses, evaluated at start-up', async () => {
     const { inlineRequires, experimentalImportSupport } = await transformOf('web');
     expect(experimentalImportSupport).toBe(true);
+    const API = path.join(__dirname, '..', 'app', 'api');
     expect(inlineRequires.blockList).toMatchObject({
       [path.join(LOADING, 'ThumbGlow.tsx')]: true,
       [path.join(LOADING, 'ProgressBar.tsx')]: true,
       [path.join(LOADING, 'useDecorativeProgress.ts')]: true,
+      [path.join(API, 'apiClient.ts')]: true,
+      [path.join(API, 'endpoints.ts')]: true,
     });
-    expect(Object.keys(inlineRequires.blockList).every((file) => file.startsWith(LOADING))).toBe(true);
-    expect(Object.keys(inlineRequires.blockList).some((file) => file.includes('.test.'))).toBe(false);
+    const eager = Object.keys(inlineRequires.blockList);
+    expect(eager.filter((file) => !file.startsWith(LOADING)).map((file) => path.relative(API, file))).toEqual([
+      'apiClient.ts',
+      'endpoints.ts',
+      'jsonValues.ts',
+    ]);
+    expect(eager.some((file) => file.includes('.test.'))).toBe(false);
   });
 
   it('is off for Android', async () => {
