@@ -1,1 +1,2 @@
 export { SESSION_STORAGE_KEY, useSessionStore, type SessionState } from './useSessionStore';
+export { tieToSession } from './sessionTie';
