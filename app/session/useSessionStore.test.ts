@@ -235,7 +235,7 @@ describe('failed reads leave hydrated to the root', () => {
     ['a failing read', failingRead],
     ['a failing secure store', failingSecureRead],
     ['a secure store that never answers', hangingSecureRead],
-  ])('%s: no crash, no session, hydrated false, no finish notice', async (_, arrange) => {
+  ])('%s: no crash, no session, hydrated false, no finish notice, the read-back over', async (_, arrange) => {
     await arrange();
     const store = storeOver();
     const finished = jest.fn();
@@ -245,6 +245,7 @@ describe('failed reads leave hydrated to the root', () => {
     expect(store.getState().hydrated).toBe(false);
     expect(store.persist.hasHydrated()).toBe(false);
     expect(finished).not.toHaveBeenCalled();
+    expect(store.getState().readBackEnded).toBe(true);
     expect(sessionOf(store)).toEqual({ accessToken: null, tokenExpiresAt: null, user: null });
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -289,10 +290,12 @@ describe('a read that answers after 2 s', () => {
     await settle();
     expect(secureMock.__entries.get(TOKEN_KEY)).toBe('tok-a');
     expect(await storedJson()).toEqual(expect.objectContaining({ state: expect.objectContaining({ user }) }));
+    expect(store.getState().readBackEnded).toBe(false);
 
     await jest.advanceTimersByTimeAsync(500);
     expect(sessionOf(store)).toEqual({ accessToken: 'tok-a', tokenExpiresAt: session.expiresAt, user });
     expect(store.persist.hasHydrated()).toBe(true);
+    expect(store.getState().readBackEnded).toBe(true);
 
     const restarted = storeOver();
     await settle();

@@ -11,6 +11,13 @@ export const SESSION_STORAGE_KEY = 'tq-mobile-session';
 export type SessionState = PersistedSession & {
   /** The persisted fields have been read back, or the root stopped waiting for them. */
   hydrated: boolean;
+  /**
+   * The read-back of the stored session has ended, with or without a value, or failed. Unlike
+   * `hydrated`, no fallback sets it: it tells that the stored session, if any, is now known.
+   */
+  readBackEnded: boolean;
+  /** Counts the sessions of this run: every sign-in, token change and sign-out starts a new one. */
+  sessionSerial: number;
   setHydrated: (hydrated: boolean) => void;
   /** Stores the token as given; an empty or missing one also drops the user and the expiry. */
   setAccessToken: (token: string | null | undefined) => void;
@@ -35,30 +42,34 @@ export function createSessionStore(storage: PersistStorage<PersistedSession, Pro
   // in-memory session then wins over the one read back, and is what gets written next.
   let changedBeforeReadBack = false;
 
-  return create<SessionState>()(
+  const store = create<SessionState>()(
     persist<SessionState, [], [], PersistedSession>(
       (set, get, api) => {
         const changeSession = (next: Partial<SessionState>) => {
           if (!api.persist.hasHydrated()) changedBeforeReadBack = true;
           set(next);
         };
+        const startSession = (next: Partial<SessionState>) =>
+          changeSession({ ...next, sessionSerial: get().sessionSerial + 1 });
         return {
           accessToken: null,
           tokenExpiresAt: null,
           user: null,
           hydrated: false,
+          readBackEnded: false,
+          sessionSerial: 0,
           setHydrated: (hydrated) => set({ hydrated }),
           setAccessToken: (token) =>
-            changeSession(
+            startSession(
               token ? { accessToken: token } : { accessToken: token ?? null, user: null, tokenExpiresAt: null },
             ),
           applyAuthSession: (session) =>
-            changeSession({ accessToken: session.token, tokenExpiresAt: session.expiresAt, user: session.user }),
+            startSession({ accessToken: session.token, tokenExpiresAt: session.expiresAt, user: session.user }),
           updateUserProfile: (patch) => {
             const user = get().user;
             if (user) changeSession({ user: { ...user, ...definedFields(patch) } });
           },
-          clearSession: () => changeSession({ accessToken: null, tokenExpiresAt: null, user: null }),
+          clearSession: () => startSession({ accessToken: null, tokenExpiresAt: null, user: null }),
         };
       },
       {
@@ -72,10 +83,12 @@ export function createSessionStore(storage: PersistStorage<PersistedSession, Pro
         // A failed read leaves `hydrated` alone: the root's fallback decides.
         onRehydrateStorage: () => (state, error) => {
           if (!error && state) state.setHydrated(true);
+          store.setState({ readBackEnded: true });
         },
       },
     ),
   );
+  return store;
 }
 
 export type SessionStore = ReturnType<typeof createSessionStore>;
