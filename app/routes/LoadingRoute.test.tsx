@@ -2,10 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { LoadingScreen, type LoadingScreenProps } from 'mobile-ui';
 import { AccessibilityInfo } from 'react-native';
 
+import { useSessionStore } from '../session';
 import { ensureSessionReady } from './ensureSessionReady';
 import { LoadingRoute } from './LoadingRoute';
+import { reduceMotionAtStart } from './reduceMotionAtStart';
 
 jest.mock('./ensureSessionReady', () => ({ ensureSessionReady: jest.fn(async () => undefined) }));
+// The setting as known at the first drawing (on the web it is; on Android it arrives a moment later).
+jest.mock('./reduceMotionAtStart', () => ({ reduceMotionAtStart: jest.fn(() => false) }));
 // The real screen, with its inputs recorded; a test may swap in one whose progress never ends.
 jest.mock('mobile-ui', () => {
   const actual = jest.requireActual('mobile-ui');
@@ -40,7 +44,11 @@ beforeEach(() => {
     return { remove: jest.fn() } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
   });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(reduceMotionAtStart).mockReturnValue(false);
+  useSessionStore.setState({ readBackEnded: true });
+});
 
 describe('LoadingRoute', () => {
   it('shows the loading screen, pings once and finishes once when the progress ends', () => {
@@ -156,5 +164,39 @@ describe('LoadingRoute', () => {
     await act(async () => {});
     expect(onFinished).toHaveBeenCalledTimes(1);
     expect(screen.getByText('100%')).toBeTruthy();
+  });
+
+  it.each<[string, boolean, number | null, number]>([
+    // case, reduced motion, read-back ends at, finishes at
+    ['reduced motion, read-back at 2500 ms', true, 2500, 2500],
+    ['reduced motion, read-back never ends', true, null, 8000],
+    ['motion, read-back at 2500 ms', false, 2500, 6000],
+    ['motion, read-back at 7000 ms', false, 7000, 7000],
+    ['motion, read-back never ends', false, null, 8000],
+  ])('waits for the session read-back: %s', (_name, reduced, readBackAt, finishesAt) => {
+    jest.mocked(reduceMotionAtStart).mockReturnValue(reduced);
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockReturnValue(new Promise(() => undefined));
+    useSessionStore.setState({ readBackEnded: false });
+    const onFinished = jest.fn();
+    let elapsed = 0;
+    const advanceTo = (ms: number) => {
+      advance(ms - elapsed);
+      elapsed = ms;
+    };
+    render(<LoadingRoute fontsReady onFinished={onFinished} />);
+    // The decorative progress ends within a few frames of six seconds.
+    const steps = [
+      { at: finishesAt - 100, run: () => expect(onFinished).not.toHaveBeenCalled() },
+      { at: finishesAt + 100, run: () => expect(onFinished).toHaveBeenCalledTimes(1) },
+      ...(readBackAt === null
+        ? []
+        : [{ at: readBackAt, run: () => act(() => void useSessionStore.setState({ readBackEnded: true })) }]),
+    ].sort((a, b) => a.at - b.at);
+    for (const { at, run } of steps) {
+      advanceTo(at);
+      run();
+    }
+    advanceTo(20000);
+    expect(onFinished).toHaveBeenCalledTimes(1);
   });
 });

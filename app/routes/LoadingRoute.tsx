@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { LoadingScreen } from 'mobile-ui';
 
+import { useSessionStore } from '../session';
 import { ensureSessionReady } from './ensureSessionReady';
 import { useReduceMotion } from './useReduceMotion';
 
@@ -16,7 +17,9 @@ export const LOADING_LIMIT_MS = 8000;
 
 /**
  * The first route: the loading screen, one ping to wake the backend, and one completion, when
- * the screen's progress ends or at LOADING_LIMIT_MS, whichever comes first.
+ * the screen's progress has ended and the stored session has been read back, or at
+ * LOADING_LIMIT_MS, whichever comes first. The progress jumps to its end with reduced motion; the
+ * wait for the session does not, so a slow keystore still leads a signed-in player to the games.
  */
 export function LoadingRoute({ fontsReady, onFinished }: LoadingRouteProps) {
   const reducedMotion = useReduceMotion();
@@ -34,6 +37,20 @@ export function LoadingRoute({ fontsReady, onFinished }: LoadingRouteProps) {
     latestOnFinished.current();
   }, []);
 
+  const progressEnded = useRef(false);
+  const onProgressEnd = useCallback(() => {
+    progressEnded.current = true;
+    if (useSessionStore.getState().readBackEnded) finish();
+  }, [finish]);
+  // Watched without a selector: the screen need not be drawn again when the read-back ends.
+  useEffect(
+    () =>
+      useSessionStore.subscribe((state) => {
+        if (state.readBackEnded && progressEnded.current) finish();
+      }),
+    [finish],
+  );
+
   useEffect(() => {
     if (!fontsReady) return undefined;
     void ensureSessionReady();
@@ -41,5 +58,5 @@ export function LoadingRoute({ fontsReady, onFinished }: LoadingRouteProps) {
     return () => clearTimeout(limit);
   }, [fontsReady, finish]);
 
-  return <LoadingScreen ready={fontsReady} reducedMotion={reducedMotion} onDecorativeComplete={finish} />;
+  return <LoadingScreen ready={fontsReady} reducedMotion={reducedMotion} onDecorativeComplete={onProgressEnd} />;
 }

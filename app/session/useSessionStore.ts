@@ -80,10 +80,10 @@ export function createSessionStore(storage: PersistStorage<PersistedSession, Pro
         // `stored` is undefined when nothing was stored under the key.
         merge: (stored, current) =>
           changedBeforeReadBack || !stored ? current : { ...current, ...persistedPart(stored as PersistedSession) },
-        // A failed read leaves `hydrated` alone: the root's fallback decides.
+        // A failed read leaves `hydrated` alone: the root's fallback decides. One change either way,
+        // as every change writes the persisted part once more.
         onRehydrateStorage: () => (state, error) => {
-          if (!error && state) state.setHydrated(true);
-          store.setState({ readBackEnded: true });
+          store.setState(!error && state ? { hydrated: true, readBackEnded: true } : { readBackEnded: true });
         },
       },
     ),
