@@ -19,6 +19,7 @@ import { hideSplash, keepSplash } from './platform/splash';
 import { AuthScreen } from './routes/AuthScreen';
 import { GamesRoute } from './routes/GamesRoute';
 import { LoadingRoute } from './routes/LoadingRoute';
+import { takeUpPendingAvatarPhoto } from './routes/takeUpPendingAvatarPhoto';
 import { useSessionStore } from './session';
 
 /** The three top-level routes; exactly one is mounted at a time. */
@@ -110,6 +111,8 @@ export function App() {
 
   useOrientationUnlock();
   useHydrationWatch();
+  // A photo picked while Android ended the app behind the picker: uploaded once the session is known.
+  useEffect(() => void takeUpPendingAvatarPhoto(), []);
   const ready = useStartupGate(fontsReady, hydrated);
 
   useEffect(() => {

@@ -80,3 +80,8 @@ export async function pickAvatarPhoto({ width, jpegQuality }: AvatarPhotoRequest
   const jpeg = await scaledJpeg(file, width, jpegQuality);
   return jpeg ? { kind: 'picked', uri: URL.createObjectURL(jpeg) } : { kind: 'unreadable' };
 }
+
+/** A browser page does not outlive its file chooser: no picked photo is ever left waiting. */
+export async function takePendingAvatarPhoto(_request: AvatarPhotoRequest): Promise<AvatarPhotoOutcome | null> {
+  return null;
+}

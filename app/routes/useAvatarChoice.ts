@@ -20,7 +20,7 @@ type AvatarRequest = 'catalogue' | 'character' | 'upload';
  * read by the server at its own moment, and laid over whole it would undo a profile save answered
  * in the meantime.
  */
-function avatarOf(user: AuthUser): Partial<AuthUser> {
+export function avatarOf(user: AuthUser): Partial<AuthUser> {
   return { avatarImageUrl: user.avatarImageUrl };
 }
 
