@@ -1,0 +1,95 @@
+import type { Page, Request, Route } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import {
+  claimButton,
+  expectEntrance,
+  expectSeen,
+  lobby,
+  openAppAtEntrance,
+  registeredPlayer,
+  reloadApp,
+  requestsUnderWay,
+  ROUTE_TIMEOUT,
+  serverUser,
+  signInThroughPopup,
+  uniqueNickname,
+  type Player,
+} from './journeyHelpers';
+
+const SESSION_KEY = 'tq-mobile-session';
+
+/** The user record the page keeps for the next start. */
+async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
+  const raw = await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY);
+  return raw ? (JSON.parse(raw) as { state: { user: Record<string, unknown> | null } }).state.user : null;
+}
+
+async function signInIntoLobby(page: Page, player: Player) {
+  await signInThroughPopup(page, player.email, player.password);
+  await expect(claimButton(page)).toBeVisible({ timeout: ROUTE_TIMEOUT });
+  await claimButton(page).click();
+  await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible();
+}
+
+const headerOf = (page: Page) => lobby(page).getByRole('button', { name: 'Профиль', exact: true }).first();
+
+/** Holds every profile save back until the test lets it through; resolves with the first one held. */
+function holdProfileSaves(page: Page): Promise<Route> {
+  return new Promise((held) => {
+    void page.route('**/api/v1/auth/profile', (route) => held(route));
+  });
+}
+
+test("a profile save answered after a sign-out and the next player's sign-in leaves the next player stored", async ({
+  page,
+  request,
+}) => {
+  // Two sign-ins and a reload, each page load with its six-second loading screen.
+  test.slow();
+  const first = await registeredPlayer(request, 'late-a');
+  const next = await registeredPlayer(request, 'late-b', 'KZ');
+  const underWay = requestsUnderWay(page);
+  await openAppAtEntrance(page);
+  await signInIntoLobby(page, first);
+
+  // The first player saves a new nickname; the answer is held back.
+  const held = holdProfileSaves(page);
+  await headerOf(page).click();
+  const profile = page.getByTestId('info-popup-panel');
+  await expectSeen(profile, 'Редактирование профиля');
+  const typed = uniqueNickname();
+  await profile.getByLabel('Никнейм').fill(typed);
+  await profile.getByRole('button', { name: 'Ок', exact: true }).click();
+  const save = await held;
+
+  // The player gives up waiting: closes the popup and signs out; the next player signs in.
+  await profile.getByRole('button', { name: 'Закрыть окно' }).first().click();
+  await expect(profile).toHaveCount(0);
+  await lobby(page).getByRole('button', { name: 'Боковое Меню' }).click();
+  await lobby(page).getByRole('button', { name: 'Выйти' }).click();
+  await expectEntrance(page);
+  await signInIntoLobby(page, next);
+  await expect(headerOf(page).getByText(next.nickname, { exact: true })).toBeVisible();
+
+  // Now the first player's save reaches the service, which takes it, and its answer reaches the page.
+  const answered = new Promise<Request>((resolve) =>
+    page.on('requestfinished', (finished) => finished.url().endsWith('/auth/profile') && resolve(finished)),
+  );
+  await save.continue();
+  expect((await (await answered).response())?.ok()).toBe(true);
+  expect((await serverUser(request, first.email, first.password)).display_name).toBe(typed);
+  // A round through the page's task queue, after the answer has been read.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  await expect(headerOf(page).getByText(next.nickname, { exact: true })).toBeVisible();
+  await expect(headerOf(page).getByText(typed, { exact: true })).toHaveCount(0);
+  expect(await storedUser(page)).toMatchObject({ email: next.email, displayName: next.nickname, countryCode: 'KZ' });
+
+  // And so it stays on the next start.
+  await expect.poll(underWay).toBe(0);
+  await reloadApp(page);
+  await expect(headerOf(page)).toBeVisible({ timeout: ROUTE_TIMEOUT });
+  await expect(headerOf(page).getByText(next.nickname, { exact: true })).toBeVisible();
+  expect(await storedUser(page)).toMatchObject({ email: next.email, displayName: next.nickname, countryCode: 'KZ' });
+});
