@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import * as accountApi from '../api/accountApi';
 import { ApiError } from '../api/apiClient';
+import * as avatarUpload from '../api/avatarUpload';
 import { useSessionStore } from '../session';
 import type { AuthUser } from '../types';
 import { GamesRoute } from './GamesRoute';
@@ -16,7 +17,13 @@ jest.mock('../api/accountApi', () => ({
   setAvatarCharacter: jest.fn(),
 }));
 
+jest.mock('../api/avatarUpload', () => ({
+  ...jest.requireActual('../api/avatarUpload'),
+  pickAndUploadAvatar: jest.fn(),
+}));
+
 const api = jest.mocked(accountApi);
+const pickAndUpload = jest.mocked(avatarUpload.pickAndUploadAvatar);
 
 async function renderRoute(user: Partial<AuthUser> = {}) {
   useSessionStore.getState().applyAuthSession(sessionOf(user));
@@ -108,5 +115,35 @@ describe('GamesRoute', () => {
     expect(onSignOut).toHaveBeenCalledTimes(1);
     expect(api.updateUserProfile).not.toHaveBeenCalled();
     expect(api.setAvatarCharacter).not.toHaveBeenCalled();
+  });
+
+  it('puts no refusal of an upload asked in an earlier opening into the popup opened again', async () => {
+    const refusal = 'Не удалось загрузить изображение (413)';
+    let refuse: (error: Error) => void = () => undefined;
+    pickAndUpload.mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
+    await renderRoute();
+    const openSource = async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Профиль' })[0]);
+      await settle();
+      fireEvent.press(screen.getByLabelText('Изменить аватар'));
+      await settle();
+    };
+    const back = async () => {
+      fireEvent.press(screen.getAllByLabelText('Закрыть окно')[0]);
+      await settle();
+    };
+    await openSource();
+    fireEvent.press(screen.getByRole('button', { name: 'Загрузить' }));
+    await settle();
+    await back();
+    await back();
+    expect(screen.queryByText('Редактирование профиля')).toBeNull();
+
+    await openSource();
+    await act(async () => refuse(new Error(refusal)));
+    await settle();
+    expect(screen.queryByText(refusal)).toBeNull();
+    expect(screen.getByText('Выбрать из')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Загрузить' })).toBeEnabled();
   });
 });
