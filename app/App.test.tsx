@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 import { unlockAsync } from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -205,9 +205,9 @@ describe('App start-up', () => {
   it('styles the system bars once the gate is open', () => {
     setFonts([true, null]);
     render(<App />);
-    expect(setNavigationBarStyle).not.toHaveBeenCalled();
+    expect(NavigationBar.setStyle).not.toHaveBeenCalled();
     act(() => sessionControls.readBack(null));
-    expect(setNavigationBarStyle).toHaveBeenCalledWith('dark');
+    expect(NavigationBar.setStyle).toHaveBeenCalledWith('light');
     expect(
       lastProps(jest.mocked(StatusBar) as unknown as jest.MockedFunction<(p: { style: string }) => null>).style,
     ).toBe('light');

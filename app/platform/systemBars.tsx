@@ -1,4 +1,4 @@
-import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
@@ -7,11 +7,15 @@ export function LightStatusBar() {
   return <StatusBar style="light" />;
 }
 
-/** Dark buttons for Android's navigation bar; elsewhere, or should the call fail, the bar keeps its style. */
+/**
+ * A dark navigation bar with light buttons on Android. The library names a style by its bar, so the dark bar
+ * is "light" (light content); "dark" would draw dark buttons for a light bar. Popups are windows of their own
+ * and take the same look from the app's dark theme. Elsewhere, or should the call fail, the bar keeps its style.
+ */
 export function darkenNavigationBar(): void {
   if (Platform.OS !== 'android') return;
   try {
-    setNavigationBarStyle('dark');
+    NavigationBar.setStyle('light');
   } catch {
     // the bar keeps the system's style
   }

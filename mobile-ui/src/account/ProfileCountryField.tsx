@@ -18,7 +18,12 @@ export function ProfileCountryField({ country, onPress, centredLabel }: ProfileC
       <Text style={[profileFieldStyle.label, centredLabel && profileFieldStyle.labelCentred]}>
         {PROFILE_TEXTS.countryLabel}
       </Text>
-      <Pressable onPress={onPress} accessibilityRole="button" style={profileFieldStyle.box}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={country.name}
+        style={profileFieldStyle.box}
+      >
         <Flag code={country.code} />
         <Text style={profileFieldStyle.value} numberOfLines={1}>
           {country.name}

@@ -35,6 +35,7 @@ export const ProfileCountryRow = memo(function ProfileCountryRow({
       <Pressable
         onPress={() => onSelect(country.code)}
         accessibilityRole="radio"
+        accessibilityLabel={country.name}
         aria-checked={selected}
         style={[styles.row, selected && styles.rowSelected]}
       >

@@ -43,7 +43,11 @@ export function ProfileNicknameField({
         <Image source={PROFILE_PENCIL} resizeMode="contain" style={profileFieldStyle.pencil} />
       </View>
       {showHint ? <Text style={profileFieldStyle.note}>{PROFILE_TEXTS.nicknameHint}</Text> : null}
-      {error ? <Text style={profileFieldStyle.error}>{error}</Text> : null}
+      {error ? (
+        <Text style={profileFieldStyle.error} accessibilityLiveRegion="polite" role="alert">
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -21,7 +21,11 @@ export function ProfileSourceStep({ uploadBusy, uploadError, onSystem, onUpload 
       <MainButton label={PROFILE_TEXTS.upload} onPress={onUpload} busy={uploadBusy} style={styles.button} />
       <Text style={styles.note}>{PROFILE_TEXTS.ruleImages}</Text>
       <Text style={styles.note}>{PROFILE_TEXTS.ruleBlock}</Text>
-      {uploadError ? <Text style={styles.error}>{uploadError}</Text> : null}
+      {uploadError ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
+          {uploadError}
+        </Text>
+      ) : null}
     </View>
   );
 }

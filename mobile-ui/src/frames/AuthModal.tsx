@@ -80,7 +80,7 @@ export function AuthModal({
       <Animated.View style={[styles.fill, styles.passThrough, { opacity: fade }]}>
         <LinearGradient colors={BACKDROP_COLORS} locations={BACKDROP_STOPS} style={styles.fill} />
       </Animated.View>
-      <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="Закрыть" />
+      <Pressable style={styles.fill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Закрыть" />
       <AuthModalCard
         geometry={geometry}
         offset={offset}

@@ -11,12 +11,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { BlurView } from 'expo-blur';
 
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lgn05Xml } from '../artwork/authArtwork';
 import { marloColors } from '../theme/marloColors';
 import { tqPopup, tqPopupContent } from '../theme/tokens';
+import { CardBlur } from './CardBlur';
 import { MIN_BOTTOM_INSET, type AuthModalGeometry, type AuthModalLayout } from './authModalGeometry';
 import { AuthModalLayoutContext } from './authModalLayoutContext';
 import { PopupContour } from './PopupContour';
@@ -100,7 +100,7 @@ export function AuthModalCard({
       ]}
     >
       <View style={[styles.fill, styles.passThrough]}>
-        <BlurView intensity={40} tint="dark" style={styles.fill} />
+        <CardBlur style={styles.fill} />
         <View style={[styles.fill, styles.glass]} />
         <Image source={bg} resizeMode="stretch" style={[styles.fill, styles.picture]} />
         <PopupContour width={cardW} height={height} />

@@ -97,7 +97,10 @@ describe('InfoPopup', () => {
 
   it.each([
     ['the close control', () => fireEvent.press(closeControl())],
-    ['the dimmed area', () => fireEvent.press(screen.getAllByLabelText('Закрыть окно')[0])],
+    [
+      'the dimmed area',
+      () => fireEvent.press(screen.getAllByLabelText('Закрыть окно', { includeHiddenElements: true })[0]),
+    ],
     ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('%s calls onClose once and the popup stays', (_, press) => {
     const { onClose } = renderPopup();

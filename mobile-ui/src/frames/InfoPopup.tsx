@@ -48,7 +48,14 @@ export function InfoPopup({ visible, title, onClose, children }: InfoPopupProps)
       onRequestClose={onClose}
     >
       <Animated.View style={[styles.fill, styles.dim, { opacity: fade }]} />
-      <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="Закрыть окно" />
+      {/* Kept from screen readers: the panel's close control of the same name is the one they announce. */}
+      <Pressable
+        style={styles.fill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть окно"
+        aria-hidden
+      />
       <View
         style={[
           styles.fill,

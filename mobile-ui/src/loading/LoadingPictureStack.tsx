@@ -29,7 +29,7 @@ export const LoadingPictureStack = memo(function LoadingPictureStack({
           testID={`loading-bg-${each}`}
           source={LOADING_BACKGROUNDS[each]}
           fit="cover"
-          style={[each === 'desk' ? styles.overscan : StyleSheet.absoluteFill, { opacity: each === kind ? 1 : 0 }]}
+          style={[each === 'desk' ? styles.overscan : styles.fill, { opacity: each === kind ? 1 : 0 }]}
         />
       ))}
     </Animated.View>
@@ -37,6 +37,8 @@ export const LoadingPictureStack = memo(function LoadingPictureStack({
 });
 
 const styles = StyleSheet.create({
+  // Sized as well as pinned: an image element pinned to all four edges keeps its own size in a browser.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // The wide picture reaches past the screen so its settling scale never shows an edge.
   overscan: { position: 'absolute', top: '-8%', left: '-5%', width: '110%', height: '116%' },
 });

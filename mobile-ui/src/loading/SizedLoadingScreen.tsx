@@ -8,6 +8,7 @@ import { classifyLoadingWindow, loadingBlockLayout } from './loadingLayout';
 import { LOADING_TOP_STRIP, LOADING_TOP_STRIP_RATIO } from './loadingImages';
 import { LoadingPicture } from './LoadingPicture';
 import { LoadingPictureStack } from './LoadingPictureStack';
+import { LoadingScrim } from './LoadingScrim';
 import { ProgressBar } from './ProgressBar';
 import { useDecorativeProgress } from './useDecorativeProgress';
 import { useLoadingEntrance } from './useLoadingEntrance';
@@ -61,6 +62,7 @@ export function SizedLoadingScreen({
     <View style={[styles.root, style]}>
       <LoadingPictureStack kind={kind} opacity={entrance.pictureOpacity} scale={entrance.pictureScale} />
       <LoadingTopStrip />
+      <LoadingScrim width={width} height={height} />
       <Animated.View testID="loading-progress-block" style={[block.box, blockMotion]}>
         <View style={block.row}>
           <LoadingTitle text={title ?? DEFAULT_LOADING_TITLE} sizing={block.title} />

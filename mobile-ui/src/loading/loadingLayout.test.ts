@@ -1,4 +1,4 @@
-import { loadingBlockLayout } from './loadingLayout';
+import { loadingBlockLayout, loadingScrimLayout } from './loadingLayout';
 
 describe('loadingBlockLayout', () => {
   it.each([
@@ -37,5 +37,31 @@ describe('loadingBlockLayout', () => {
     [1000, 900, 22],
   ])('middle landscape text follows the width within 14…16 (%i × %i)', (width, height, textSize) => {
     expect(loadingBlockLayout(width, height).textSize).toBeCloseTo(textSize, 6);
+  });
+});
+
+describe('loadingScrimLayout', () => {
+  // The top of the text row, from the bottom edge: block offset, tallest bar part, space below the row, the line.
+  const textTop = (width: number, height: number) => {
+    const block = loadingBlockLayout(width, height);
+    const line = Math.max(block.titleLineHeight ?? 0, block.textSize * 1.2);
+    return block.bottom + (block.barSize === 'roomy' ? 36 : 16) + block.rowMarginBottom + line;
+  };
+
+  it.each([
+    [390, 844],
+    [360, 640],
+    [768, 1024],
+    [1280, 800],
+    [844, 390],
+    [1920, 1080],
+    [320, 280],
+  ])('keeps the whole text row on its solid part, within the window (%i × %i)', (width, height) => {
+    const scrim = loadingScrimLayout(width, height);
+    const solidHeight = scrim.height * (1 - scrim.solidFrom);
+    expect(scrim.height).toBeLessThanOrEqual(height);
+    expect(solidHeight).toBeGreaterThanOrEqual(Math.min(height, textTop(width, height)));
+    // The fade above stays soft: never a hard edge.
+    expect(scrim.height - solidHeight).toBeGreaterThanOrEqual(90);
   });
 });

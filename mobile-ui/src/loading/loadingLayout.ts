@@ -84,3 +84,33 @@ export function loadingBlockLayout(width: number, height: number): LoadingBlockL
     barSize,
   };
 }
+
+/** The dark band under the progress block, from the bottom edge up; the text stands on its solid part. */
+export type LoadingScrimLayout = {
+  /** Height of the whole band. */
+  height: number;
+  /** Where the fade from clear ends and the solid part begins, as a fraction of the height from the top. */
+  solidFrom: number;
+};
+
+/** Room kept dark above the tallest line of the row. */
+const SCRIM_TEXT_MARGIN = 20;
+/** The fade above the solid part: at least this, more on tall windows so it stays soft. */
+const SCRIM_MIN_FADE = 90;
+const SCRIM_FADE_SHARE = 0.14;
+/** Line box of the text row where the title keeps its font's own line height. */
+const TEXT_LINE_FACTOR = 1.35;
+/** Tallest part of the bar: the thumb of the small sizes, the large thumb of "roomy". */
+const BAR_BOX: Record<ProgressBarSize, number> = { compact: 16, landShort: 16, roomy: 36 };
+
+/**
+ * The band that keeps the title and the percentage readable whatever the picture shows behind them: solid
+ * from the bottom edge to a margin above the text row, fading out above that.
+ */
+export function loadingScrimLayout(width: number, height: number): LoadingScrimLayout {
+  const block = loadingBlockLayout(width, height);
+  const line = Math.max(block.titleLineHeight ?? 0, block.textSize * TEXT_LINE_FACTOR);
+  const solid = block.bottom + BAR_BOX[block.barSize] + block.rowMarginBottom + line + SCRIM_TEXT_MARGIN;
+  const fade = Math.max(SCRIM_MIN_FADE, height * SCRIM_FADE_SHARE);
+  return { height: Math.min(height, solid + fade), solidFrom: Math.max(0, 1 - solid / Math.min(height, solid + fade)) };
+}

@@ -70,7 +70,13 @@ export const LobbyDrawer = memo(function LobbyDrawer({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID="lobby-drawer">
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="lobby-drawer-backdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть меню"
+          testID="lobby-drawer-backdrop"
+        />
       </Animated.View>
       <Animated.View
         style={[styles.panel, { transform: [{ translateX: slide }] }]}
