@@ -59,6 +59,7 @@ export type AccountsDeps = {
  */
 export type AttemptLimits = { perAccount: LoginLimiter; perRequester: LoginLimiter };
 
+/** A 429 refusal whose reason and `retry_after` give the seconds to wait. */
 const limited = (reason: (wait: number) => string) => (wait: number) =>
   new ApiFailure(429, reason(wait), { retry_after: wait });
 

@@ -104,8 +104,11 @@ export async function buildApp({
   });
 
   // Any request may find unconfirmed accounts past their lifetime; the clock says when to look again.
-  app.addHook('onRequest', async () => {
-    await context.housekeeping.sweepIfDue();
+  app.addHook('onRequest', async (request) => {
+    // A sweep that fails is tried again at the next one; the request itself goes on.
+    await context.housekeeping
+      .sweepIfDue()
+      .catch((error: unknown) => request.log.error({ err: error }, 'sweep failed'));
   });
 
   app.addHook('onSend', async (request, reply) => {
