@@ -2,22 +2,28 @@
 // one-time bonus, sign-in, and password recovery. Every database step that must not interleave with
 // another request runs synchronously (inside a transaction where it writes several rows); only
 // password hashing and mail delivery wait, and whatever depends on a mail being sent is written only
-// once it was, so a failed answer leaves the account as it was.
+// once it was, so a failed answer leaves the account as it was. Whatever was read before a wait is
+// read again after it, in the transaction that writes (a reset may have changed the password meanwhile).
+//
+// Codes belong to the requester that asked for them (codes.ts): a registration's password travels with
+// its code, so confirming applies the password that this requester registered, and a stranger who
+// registered the address first can neither seal a password for the owner nor hold back the owner's code.
 import { type Body, requireCodeText, requireText } from './body';
-import type { CodePurpose, Codes } from './codes';
+import type { CodePurpose, CodeScope, Codes } from './codes';
 import type { Db } from './db';
 import { ApiFailure } from './envelope';
 import type { LoginLimiter } from './loginLimiter';
 import type { Mailer } from './mail';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords';
+import { LIMITED, RECOGNISED as REASONS, SHOWN, resendReason } from './reasons';
 import type { Requester } from './requester';
 import {
   REGISTRATION_BONUS_CHIPS,
   RESET_WINDOW_MS,
+  type ServiceLimits,
   emailProblem,
   normaliseEmail,
   passwordProblem,
-  resendReason,
   resendWaitSeconds,
 } from './rules';
 import type { OpenedSession, Sessions } from './sessions';
@@ -38,8 +44,11 @@ export type AccountsDeps = {
   loginLimits: AttemptLimits;
   /** The same for password resets. */
   resetLimits: AttemptLimits;
+  /** Registrations with resends, and recovery requests, per requester over all addresses. */
+  codeRequests: { registrations: LoginLimiter; recoveries: LoginLimiter };
   /** Bounds the password hashing in flight. */
   hashing: WorkGate;
+  limits: Pick<ServiceLimits, 'wrongCodesPerRequester'>;
   now: () => number;
   dev: boolean;
 };
@@ -50,18 +59,9 @@ export type AccountsDeps = {
  */
 export type AttemptLimits = { perAccount: LoginLimiter; perRequester: LoginLimiter };
 
-const REASONS = {
-  wrongCode: 'Invalid verification code',
-  noCode: 'Code expired or not found',
-  resetExpired: 'Reset session expired',
-  notVerified: 'Email not verified',
-  notFound: 'Email not found',
-  registered: 'Email already registered',
-  wrongLogin: 'Invalid email or password',
-} as const;
-
-const tooManyAttempts = (wait: number) =>
-  new ApiFailure(429, `Too many attempts, try again in ${wait} seconds`, { retry_after: wait });
+/** A 429 refusal whose reason and `retry_after` give the seconds to wait. */
+const limited = (reason: (wait: number) => string) => (wait: number) =>
+  new ApiFailure(429, reason(wait), { retry_after: wait });
 
 function sessionAnswer(session: OpenedSession, user: UserRow): SessionAnswer {
   return { token: session.token, expires_at: new Date(session.expiresAt).toISOString(), user: toWireUser(user) };
@@ -83,39 +83,56 @@ function readNewPassword(body: Body): string {
 }
 
 export function createAccounts(deps: AccountsDeps) {
-  const { db, users, codes, sessions, mailer, loginLimits, resetLimits, hashing, now, dev } = deps;
+  const { db, users, codes, sessions, mailer, loginLimits, resetLimits, codeRequests, hashing, limits, now, dev } =
+    deps;
 
-  function refuseDuringCooldown(userId: number, purpose: CodePurpose): void {
-    const last = codes.lastSentAt(userId, purpose);
+  const scopeOf = (userId: number, purpose: CodePurpose, from: Requester): CodeScope => ({
+    userId,
+    purpose,
+    requester: from.address,
+  });
+
+  function refuseDuringCooldown(scope: CodeScope): void {
+    const last = codes.lastSentAt(scope);
     const wait = last === null ? 0 : resendWaitSeconds(last, now());
     if (wait > 0) throw new ApiFailure(429, resendReason(wait), { resend_after: wait });
   }
 
-  /** After too many wrong codes in a day, the account's codes of that purpose are neither sent nor tried. */
-  function refuseWhileLocked(userId: number, purpose: CodePurpose): void {
-    const wait = codes.lockedFor(userId, purpose, now());
-    if (wait > 0) {
-      throw new ApiFailure(429, `Too many wrong codes, try again in ${wait} seconds`, { retry_after: wait });
+  /**
+   * After too many wrong codes of the requester for this account in a day, its codes of that purpose for
+   * the account are neither sent nor tried; after too many over all accounts in an hour, none are tried.
+   */
+  function refuseWhileLocked(scope: CodeScope, alsoOverAllAccounts: boolean): void {
+    let wait = codes.lockedFor(scope, now());
+    if (wait === 0 && alsoOverAllAccounts) {
+      wait = codes.requesterLockedFor(scope.requester, limits.wrongCodesPerRequester, now());
     }
+    if (wait > 0) throw limited(LIMITED.wrongCodes)(wait);
+  }
+
+  /** Counts a request for a code in the requester's window over all addresses, or refuses it. */
+  function takeCodeRequest(limiter: LoginLimiter, from: Requester): void {
+    const wait = limiter.attempt(from.address, now());
+    if (wait > 0) throw limited(LIMITED.codeRequests)(wait);
   }
 
   /** Counts an attempt in both windows, or refuses it with 429; answers how to take it back. */
-  function takeAttempt(limits: AttemptLimits, email: string, from: Requester, reason: (wait: number) => ApiFailure) {
+  function takeAttempt(windows: AttemptLimits, email: string, from: Requester, reason: (wait: number) => ApiFailure) {
     const accountKey = `${email} ${from.address}`;
-    let wait = limits.perAccount.attempt(accountKey, now());
+    let wait = windows.perAccount.attempt(accountKey, now());
     if (wait === 0) {
-      wait = limits.perRequester.attempt(from.address, now());
-      if (wait > 0) limits.perAccount.refund(accountKey);
+      wait = windows.perRequester.attempt(from.address, now());
+      if (wait > 0) windows.perAccount.refund(accountKey);
     }
     if (wait > 0) throw reason(wait);
     return {
       /** The attempt never reached the hash (refused as busy, or its client left): it does not count. */
       notMade() {
-        limits.perAccount.refund(accountKey);
-        limits.perRequester.refund(from.address);
+        windows.perAccount.refund(accountKey);
+        windows.perRequester.refund(from.address);
       },
       /** A success counts for the address but not as a failure of the requester. */
-      succeeded: () => limits.perRequester.refund(from.address),
+      succeeded: () => windows.perRequester.refund(from.address),
     };
   }
 
@@ -145,79 +162,75 @@ export function createAccounts(deps: AccountsDeps) {
       await mailer.sendCode(email, purpose, issued.code);
     } catch {
       onFailed();
-      throw new ApiFailure(503, 'Mail delivery failed, try again later');
+      throw new ApiFailure(503, SHOWN.mailFailed);
     }
     onSent();
     // The code reaches the answer only on this machine: anyone else must read the mail.
     return dev && from.local ? { ok: true, email, dev_code: issued.code } : { ok: true, email };
   }
 
-  function requireUnconfirmed(email: string): UserRow {
-    const user = users.byEmail(email);
-    if (user === undefined) throw new ApiFailure(404, REASONS.notFound);
-    if (user.verified_at !== null) throw new ApiFailure(409, REASONS.registered);
-    return user;
-  }
-
   /** Refusals of a registration that come before any work: a confirmed address, a lock, the cooldown. */
-  function refuseRegistration(existing: UserRow | undefined): void {
+  function refuseRegistration(existing: UserRow | undefined, from: Requester): void {
     if (existing === undefined) return;
     if (existing.verified_at !== null) throw new ApiFailure(409, REASONS.registered);
-    refuseWhileLocked(existing.id, 'register');
-    refuseDuringCooldown(existing.id, 'register');
+    const scope = scopeOf(existing.id, 'register', from);
+    refuseWhileLocked(scope, false);
+    refuseDuringCooldown(scope);
   }
 
   type RegistrationPlan = {
-    userId: number;
+    scope: CodeScope;
     issued: { id: number; code: string };
     created: boolean;
-    /** Set when no code of the earlier registration is open any more: its password gives way. */
-    newPasswordHash: string | null;
+    /** True while an earlier code of this requester stays open beside the new one. */
+    keepsOpenCode: boolean;
   };
 
-  // While a code of the first registration is open, a repeat one keeps its password and its code and
-  // only sends another code (as a resend does): a stranger registering the address again cannot choose
-  // the password that the owner's confirmation would seal.
-  const planRegistration = db.transaction((email: string, passwordHash: string | null): RegistrationPlan => {
-    const existing = users.byEmail(email);
-    refuseRegistration(existing);
-    if (existing === undefined) {
-      if (passwordHash === null) throw new Error('a new account needs its password hash');
-      const userId = users.create(email, passwordHash, now());
-      return { userId, issued: codes.issue(userId, 'register', now()), created: true, newPasswordHash: null };
-    }
-    const replaces = passwordHash !== null && !codes.hasOpen(existing.id, 'register', now());
-    return {
-      userId: existing.id,
-      issued: codes.issue(existing.id, 'register', now()),
-      created: false,
-      newPasswordHash: replaces ? passwordHash : null,
-    };
+  // While a code of the requester's earlier registration is open, a repeat one keeps that password and
+  // that code and only sends another code (as a resend does). Other requesters' registrations of the
+  // address are theirs alone: each code carries the password registered with it.
+  const planRegistration = db.transaction(
+    (email: string, passwordHash: string | null, from: Requester): RegistrationPlan => {
+      const existing = users.byEmail(email);
+      refuseRegistration(existing, from);
+      if (existing === undefined) {
+        if (passwordHash === null) throw new Error('a new account needs its password hash');
+        const userId = users.create(email, passwordHash, now());
+        const scope = scopeOf(userId, 'register', from);
+        return { scope, issued: codes.issue(scope, now(), passwordHash), created: true, keepsOpenCode: false };
+      }
+      const scope = scopeOf(existing.id, 'register', from);
+      const keepsOpenCode = codes.hasOpen(scope, now());
+      // Without a fresh hash (an open code was seen before hashing) the requester's own password stays.
+      const password = keepsOpenCode || passwordHash === null ? codes.registeredPassword(scope) : passwordHash;
+      if (password === null) throw new Error('a registration needs its password hash');
+      return { scope, issued: codes.issue(scope, now(), password), created: false, keepsOpenCode };
+    },
+  );
+
+  const dropCode = db.transaction((scope: CodeScope, issuedId: number) => {
+    codes.withdraw(issuedId);
+    // An account made for this registration goes too, unless another registration holds a code of it.
+    users.removeUnconfirmed(scope.userId);
   });
 
-  const sealRegistration = db.transaction((plan: RegistrationPlan) => {
-    if (plan.newPasswordHash !== null) users.setUnconfirmedPassword(plan.userId, plan.newPasswordHash);
-    codes.supersede(plan.userId, 'register', plan.issued.id, plan.newPasswordHash === null, now());
-  });
-
-  const dropRegistration = db.transaction((plan: RegistrationPlan) => {
-    codes.withdraw(plan.issued.id);
-    if (plan.created) users.removeUnconfirmed(plan.userId);
-  });
-
-  const confirm = db.transaction((user: UserRow, code: string) => {
-    refuseWhileLocked(user.id, 'register');
-    const outcome = codes.check(user.id, 'register', code, now());
-    if (outcome !== 'accepted') return { outcome } as const;
+  const confirm = db.transaction((user: UserRow, code: string, from: Requester) => {
+    const scope = scopeOf(user.id, 'register', from);
+    refuseWhileLocked(scope, true);
+    const checked = codes.check(scope, code, now());
+    if (checked.outcome !== 'accepted') return { outcome: checked.outcome } as const;
+    // The password this requester registered with the code, never another requester's.
+    if (checked.passwordHash !== null) users.setUnconfirmedPassword(user.id, checked.passwordHash);
     users.markVerified(user.id, now());
     const credited = users.creditBonus(user.id, REGISTRATION_BONUS_CHIPS, now());
     const session = sessions.open(user.id, now());
-    return { outcome, credited, session } as const;
+    return { outcome: checked.outcome, credited, session } as const;
   });
 
   const confirmReset = db.transaction((user: UserRow, code: string, from: Requester) => {
-    refuseWhileLocked(user.id, 'reset');
-    const outcome = codes.check(user.id, 'reset', code, now());
+    const scope = scopeOf(user.id, 'reset', from);
+    refuseWhileLocked(scope, true);
+    const { outcome } = codes.check(scope, code, now());
     if (outcome === 'accepted') users.openReset(user.id, now() + RESET_WINDOW_MS, from.address);
     return outcome;
   });
@@ -230,13 +243,30 @@ export function createAccounts(deps: AccountsDeps) {
     return sessions.open(userId, now());
   });
 
+  // The password was checked against `checkedHash` while the hash ran; a reset that ended meanwhile has
+  // replaced it and ended the account's sessions, so no session may open with the old one.
+  const openSignIn = db.transaction((userId: number, checkedHash: string) => {
+    const current = users.byId(userId);
+    if (current === undefined) throw new ApiFailure(403, REASONS.wrongLogin);
+    if (current.verified_at === null) throw new ApiFailure(409, REASONS.notVerified);
+    if (current.password_hash !== checkedHash) throw new ApiFailure(403, REASONS.wrongLogin);
+    return sessionAnswer(sessions.open(current.id, now()), current);
+  });
+
+  /** The hash a sign-in is checked against: the account's, or for an unconfirmed one the requester's own. */
+  function signInHash(user: UserRow | undefined, from: Requester): string | null {
+    if (user === undefined) return null;
+    if (user.verified_at !== null) return user.password_hash;
+    return codes.registeredPassword({ userId: user.id, requester: from.address });
+  }
+
   function refuseCodeOutcome(outcome: 'wrong' | 'none'): never {
     throw new ApiFailure(400, outcome === 'wrong' ? REASONS.wrongCode : REASONS.noCode);
   }
 
   function reload(userId: number): UserRow {
     const user = users.byId(userId);
-    if (user === undefined) throw new ApiFailure(404, 'Account not found');
+    if (user === undefined) throw new ApiFailure(404, SHOWN.accountNotFound);
     return user;
   }
 
@@ -244,35 +274,43 @@ export function createAccounts(deps: AccountsDeps) {
     async register(body: Body, from: Requester): Promise<CodeSent> {
       const email = readEmail(body);
       const password = readNewPassword(body);
+      takeCodeRequest(codeRequests.registrations, from);
       const existing = users.byEmail(email);
       // Early refusals spare the hashing work; they are checked again once the hash is ready.
-      refuseRegistration(existing);
-      const keepsPassword = existing !== undefined && codes.hasOpen(existing.id, 'register', now());
+      refuseRegistration(existing, from);
+      const keepsPassword = existing !== undefined && codes.hasOpen(scopeOf(existing.id, 'register', from), now());
       const passwordHash = keepsPassword ? null : await hashed(from, null, () => hashPassword(password));
-      const plan = planRegistration(email, passwordHash);
+      const plan = planRegistration(email, passwordHash, from);
       return deliver(email, 'register', plan.issued, from, {
-        onSent: () => sealRegistration(plan),
-        onFailed: () => dropRegistration(plan),
+        onSent: () => codes.supersede(plan.scope, plan.issued.id, plan.keepsOpenCode, now()),
+        onFailed: () => dropCode(plan.scope, plan.issued.id),
       });
     },
 
     async resend(body: Body, from: Requester): Promise<CodeSent> {
-      const user = requireUnconfirmed(readEmail(body));
-      refuseWhileLocked(user.id, 'register');
-      refuseDuringCooldown(user.id, 'register');
-      const issued = codes.issue(user.id, 'register', now());
-      return deliver(user.email, 'register', issued, from, {
-        onSent: () => codes.supersede(user.id, 'register', issued.id, true, now()),
+      const email = readEmail(body);
+      takeCodeRequest(codeRequests.registrations, from);
+      const user = users.byEmail(email);
+      if (user !== undefined && user.verified_at !== null) throw new ApiFailure(409, REASONS.registered);
+      const scope = user === undefined ? null : scopeOf(user.id, 'register', from);
+      // Only the requester's own registration is sent again, with the password registered with it.
+      const password = scope === null ? null : codes.registeredPassword(scope);
+      if (scope === null || password === null) throw new ApiFailure(404, REASONS.notFound);
+      refuseWhileLocked(scope, false);
+      refuseDuringCooldown(scope);
+      const issued = codes.issue(scope, now(), password);
+      return deliver(email, 'register', issued, from, {
+        onSent: () => codes.supersede(scope, issued.id, true, now()),
         onFailed: () => codes.withdraw(issued.id),
       });
     },
 
-    verify(body: Body): SessionAnswer & { registration_bonus_chips: number } {
+    verify(body: Body, from: Requester): SessionAnswer & { registration_bonus_chips: number } {
       const email = readEmail(body);
       const code = requireCodeText(body, 'code');
       const user = users.byEmail(email);
       if (user === undefined) throw new ApiFailure(400, REASONS.noCode);
-      const result = confirm(user, code);
+      const result = confirm(user, code, from);
       if (result.outcome !== 'accepted') refuseCodeOutcome(result.outcome);
       return {
         ...sessionAnswer(result.session, reload(user.id)),
@@ -285,32 +323,29 @@ export function createAccounts(deps: AccountsDeps) {
       const password = requireText(body, 'password');
       // No account has an address of another shape; refusing it here also keeps huge keys out of the limiter.
       if (emailProblem(email) !== null) throw new ApiFailure(403, REASONS.wrongLogin);
-      const attempt = takeAttempt(
-        loginLimits,
-        email,
-        from,
-        (wait) => new ApiFailure(429, `Too many sign-in attempts, try again in ${wait} seconds`, { retry_after: wait }),
-      );
+      const attempt = takeAttempt(loginLimits, email, from, limited(LIMITED.signIns));
       const user = users.byEmail(email);
+      const checkedHash = signInHash(user, from);
       const matches = await hashed(from, attempt, () =>
-        user === undefined ? verifyAgainstDecoy(password) : verifyPassword(password, user.password_hash),
+        checkedHash === null ? verifyAgainstDecoy(password) : verifyPassword(password, checkedHash),
       );
-      if (user === undefined || !matches) throw new ApiFailure(403, REASONS.wrongLogin);
+      if (user === undefined || checkedHash === null || !matches) throw new ApiFailure(403, REASONS.wrongLogin);
       attempt.succeeded();
-      const current = reload(user.id);
-      if (current.verified_at === null) throw new ApiFailure(409, REASONS.notVerified);
-      return sessionAnswer(sessions.open(current.id, now()), current);
+      return openSignIn(user.id, checkedHash);
     },
 
     async forgotPassword(body: Body, from: Requester): Promise<CodeSent> {
-      const user = users.byEmail(readEmail(body));
+      const email = readEmail(body);
+      takeCodeRequest(codeRequests.recoveries, from);
+      const user = users.byEmail(email);
       if (user === undefined) throw new ApiFailure(404, REASONS.notFound);
       if (user.verified_at === null) throw new ApiFailure(409, REASONS.notVerified);
-      refuseWhileLocked(user.id, 'reset');
-      refuseDuringCooldown(user.id, 'reset');
-      const issued = codes.issue(user.id, 'reset', now());
+      const scope = scopeOf(user.id, 'reset', from);
+      refuseWhileLocked(scope, false);
+      refuseDuringCooldown(scope);
+      const issued = codes.issue(scope, now());
       return deliver(user.email, 'reset', issued, from, {
-        onSent: () => codes.supersede(user.id, 'reset', issued.id, false, now()),
+        onSent: () => codes.supersede(scope, issued.id, false, now()),
         onFailed: () => codes.withdraw(issued.id),
       });
     },
@@ -328,7 +363,7 @@ export function createAccounts(deps: AccountsDeps) {
     async resetPassword(body: Body, from: Requester): Promise<SessionAnswer> {
       const email = readEmail(body);
       const password = readNewPassword(body);
-      const attempt = takeAttempt(resetLimits, email, from, tooManyAttempts);
+      const attempt = takeAttempt(resetLimits, email, from, limited(LIMITED.resets));
       const user = users.byEmail(email);
       // Another requester than the one that confirmed the code gets the answer of a closed window.
       if (user === undefined || !users.resetOpenFor(user, now(), from.address)) {

@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { AppContext } from './context';
 import { envelopeForError, refusal } from './envelope';
+import { SHOWN } from './reasons';
 import { registerAuthRoutes } from './routes/auth';
 import { registerHealthRoutes } from './routes/health';
 import { registerMediaRoutes } from './routes/media';
@@ -28,7 +29,7 @@ export const TIMEOUT_CHECK_INTERVAL_MS = 1_000;
 
 /** Refusals of the HTTP layer itself (before any route), in the envelope like every other answer. */
 export function clientErrorAnswer(code: string | undefined): { status: number; reason: string } {
-  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return { status: 408, reason: 'Request timed out' };
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return { status: 408, reason: SHOWN.timedOut };
   if (code === 'HPE_HEADER_OVERFLOW') return { status: 431, reason: 'Request headers too large' };
   return { status: 400, reason: 'Bad request' };
 }
@@ -100,6 +101,14 @@ export async function buildApp({
   app.setNotFoundHandler((request, reply) => {
     const fallback = webDir?.hasIndex ? sendIndexFallback(request, reply) : null;
     return fallback ?? reply.status(404).send(refusal(404, 'Not found'));
+  });
+
+  // Any request may find unconfirmed accounts past their lifetime; the clock says when to look again.
+  app.addHook('onRequest', async (request) => {
+    // A sweep that fails is tried again at the next one; the request itself goes on.
+    await context.housekeeping
+      .sweepIfDue()
+      .catch((error: unknown) => request.log.error({ err: error }, 'sweep failed'));
   });
 
   app.addHook('onSend', async (request, reply) => {

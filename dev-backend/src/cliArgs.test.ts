@@ -35,7 +35,19 @@ describe('parseCliArgs', () => {
     );
   });
 
+  it('reads the limits, hours as milliseconds, and leaves the others to their defaults', () => {
+    expect(
+      parseCliArgs(['--max-registrations', '500', '--max-recoveries', '400', '--max-wrong-codes', '300']).limits,
+    ).toEqual({ registrationsPerRequester: 500, recoveriesPerRequester: 400, wrongCodesPerRequester: 300 });
+    expect(parseCliArgs(['--unconfirmed-hours', '2']).limits).toEqual({ unconfirmedLifetimeMs: 7_200_000 });
+    expect(parseCliArgs(['--dev']).limits).toBeUndefined();
+  });
+
   it.each([
+    [['--max-registrations', '0'], /--max-registrations/],
+    [['--max-recoveries', '-3'], /--max-recoveries/],
+    [['--max-wrong-codes', 'many'], /--max-wrong-codes/],
+    [['--unconfirmed-hours', '1.5'], /--unconfirmed-hours/],
     [['--port', 'abc'], /--port/],
     [['--port', '70000'], /--port/],
     [['--port', '-1'], /./],

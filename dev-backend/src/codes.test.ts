@@ -1,13 +1,17 @@
-import { codeMatches, createCodes, generateCode, hashCode } from './codes';
+import { type CodeScope, codeMatches, createCodes, generateCode, hashCode } from './codes';
 import { type Db, openDatabase } from './db';
 import { createUsers } from './users';
 
 let db: Db;
 let userId: number;
+let register: CodeScope;
+let reset: CodeScope;
 
 beforeEach(() => {
   db = openDatabase(':memory:');
   userId = createUsers(db).create('a@b.co', 'hash', 0);
+  register = { userId, purpose: 'register', requester: '127.0.0.1' };
+  reset = { ...register, purpose: 'reset' };
 });
 
 afterEach(() => {
@@ -23,7 +27,7 @@ describe('e-mail codes', () => {
   });
 
   it('are stored only as a salted hash', () => {
-    const issued = createCodes(db).issue(userId, 'register', 0);
+    const issued = createCodes(db).issue(register, 0);
 
     const row = db.prepare('SELECT * FROM codes WHERE id = ?').get(issued.id) as Record<string, unknown>;
     expect(Object.values(row)).not.toContain(issued.code);
@@ -34,23 +38,23 @@ describe('e-mail codes', () => {
 
   it('keep one open code per purpose once a new one is superseding: it voids the older', () => {
     const codes = createCodes(db);
-    const reset = codes.issue(userId, 'reset', 0);
-    const old = codes.issue(userId, 'register', 0);
-    const fresh = codes.issue(userId, 'register', 1);
-    codes.supersede(userId, 'register', fresh.id, false, 1);
+    const resetCode = codes.issue(reset, 0);
+    const old = codes.issue(register, 0);
+    const fresh = codes.issue(register, 1, 'fresh hash');
+    codes.supersede(register, fresh.id, false, 1);
     const wrong = fresh.code === old.code ? null : old.code;
 
-    expect(codes.check(userId, 'register', wrong ?? 'xxxx', 2)).toBe('wrong');
-    expect(codes.check(userId, 'register', fresh.code, 2)).toBe('accepted');
-    expect(codes.check(userId, 'reset', reset.code, 2)).toBe('accepted');
+    expect(codes.check(register, wrong ?? 'xxxx', 2)).toEqual({ outcome: 'wrong' });
+    expect(codes.check(register, fresh.code, 2)).toEqual({ outcome: 'accepted', passwordHash: 'fresh hash' });
+    expect(codes.check(reset, resetCode.code, 2)).toEqual({ outcome: 'accepted', passwordHash: null });
   });
 
   it('keep the oldest open code beside the newest when asked, and void those between', () => {
     const codes = createCodes(db);
-    const first = codes.issue(userId, 'register', 0);
-    const between = codes.issue(userId, 'register', 1);
-    const newest = codes.issue(userId, 'register', 2);
-    codes.supersede(userId, 'register', newest.id, true, 2);
+    const first = codes.issue(register, 0);
+    const between = codes.issue(register, 1);
+    const newest = codes.issue(register, 2);
+    codes.supersede(register, newest.id, true, 2);
     const open = db
       .prepare('SELECT id FROM codes WHERE closed_at IS NULL ORDER BY id')
       .all()
@@ -58,33 +62,69 @@ describe('e-mail codes', () => {
 
     expect(open).toEqual([first.id, newest.id]);
     expect(open).not.toContain(between.id);
-    expect(codes.check(userId, 'register', first.code, 3)).toBe('accepted');
-    expect(codes.check(userId, 'register', newest.code, 3)).toBe('none');
+    expect(codes.check(register, first.code, 3).outcome).toBe('accepted');
+    expect(codes.check(register, newest.code, 3).outcome).toBe('none');
   });
 
-  it('lock an account and purpose after 20 wrong codes in a day, until the oldest leaves the day', () => {
+  it('lock an account, purpose and requester after 20 wrong codes in a day, until the oldest leaves the day', () => {
     const codes = createCodes(db);
     const day = 24 * 60 * 60 * 1000;
     const wrongTries = (at: number, count: number) => {
-      const issued = codes.issue(userId, 'reset', at);
+      const issued = codes.issue(reset, at);
       const wrong = issued.code === '0000' ? '0001' : '0000';
-      for (let i = 0; i < count; i += 1) expect(codes.check(userId, 'reset', wrong, at)).toBe('wrong');
+      for (let i = 0; i < count; i += 1) expect(codes.check(reset, wrong, at).outcome).toBe('wrong');
     };
     for (let round = 0; round < 4; round += 1) wrongTries(round * 60_000, 5);
 
-    expect(codes.lockedFor(userId, 'reset', 4 * 60_000)).toBe(day / 1000 - 4 * 60);
-    expect(codes.lockedFor(userId, 'register', 4 * 60_000)).toBe(0);
-    expect(codes.lockedFor(userId, 'reset', day - 1)).toBe(1);
-    expect(codes.lockedFor(userId, 'reset', day)).toBe(0);
+    expect(codes.lockedFor(reset, 4 * 60_000)).toBe(day / 1000 - 4 * 60);
+    expect(codes.lockedFor(register, 4 * 60_000)).toBe(0);
+    expect(codes.lockedFor({ ...reset, requester: '127.0.0.2' }, 4 * 60_000)).toBe(0);
+    expect(codes.lockedFor(reset, day - 1)).toBe(1);
+    expect(codes.lockedFor(reset, day)).toBe(0);
   });
 
-  it('do not hold the cooldown once withdrawn', () => {
+  it("count a requester's wrong codes over all accounts in an hour", () => {
     const codes = createCodes(db);
-    const issued = codes.issue(userId, 'register', 5);
+    const other = createUsers(db).create('c@d.co', 'hash', 0);
+    const hour = 60 * 60 * 1000;
+    for (const scope of [reset, { ...register, userId: other }]) {
+      const issued = codes.issue(scope, 0);
+      codes.check(scope, issued.code === '0000' ? '0001' : '0000', 1_000);
+    }
 
-    expect(codes.lastSentAt(userId, 'register')).toBe(5);
+    expect(codes.requesterLockedFor('127.0.0.1', 2, 1_000)).toBe(hour / 1000);
+    expect(codes.requesterLockedFor('127.0.0.1', 3, 1_000)).toBe(0);
+    expect(codes.requesterLockedFor('127.0.0.2', 2, 1_000)).toBe(0);
+    expect(codes.requesterLockedFor('127.0.0.1', 2, 1_000 + hour)).toBe(0);
+  });
+
+  it('belong to the requester that asked: another one can neither type them nor spend their tries', () => {
+    const codes = createCodes(db);
+    const stranger = { ...register, requester: '127.0.0.2' };
+    const issued = codes.issue(register, 0, 'owner hash');
+    codes.supersede(register, issued.id, false, 0);
+
+    expect(codes.check(stranger, issued.code, 1)).toEqual({ outcome: 'none' });
+    expect(codes.hasOpen(stranger, 1)).toBe(false);
+    expect(codes.lastSentAt(stranger)).toBeNull();
+    expect(codes.registeredPassword(stranger)).toBeNull();
+    expect(codes.registeredPassword(register)).toBe('owner hash');
+    expect(codes.check(register, issued.code, 1)).toEqual({ outcome: 'accepted', passwordHash: 'owner hash' });
+  });
+
+  it('do not hold the cooldown once withdrawn, and leave none behind when their mail was never written', () => {
+    const codes = createCodes(db);
+    const issued = codes.issue(register, 5);
+
+    expect(codes.lastSentAt(register)).toBe(5);
     codes.withdraw(issued.id);
-    expect(codes.lastSentAt(userId, 'register')).toBeNull();
-    expect(codes.check(userId, 'register', issued.code, 6)).toBe('none');
+    expect(codes.lastSentAt(register)).toBeNull();
+    expect(codes.check(register, issued.code, 6).outcome).toBe('none');
+
+    const mailed = codes.issue(register, 7);
+    codes.supersede(register, mailed.id, false, 7);
+    codes.issue(register, 8);
+    expect(codes.dropUnmailed()).toBe(1);
+    expect(codes.lastSentAt(register)).toBe(7);
   });
 });

@@ -1,13 +1,24 @@
-// Four-digit e-mail codes: made with the crypto generator, stored only as a salted hash,
-// void after too many wrong tries, and no more tries for an account that guessed wrong too often in a day.
+// Four-digit e-mail codes: made with the crypto generator, stored only as a salted hash, void after too
+// many wrong tries. A code belongs to the requester that asked for it: only that requester may type it,
+// and only its own wrong codes count against it, so a stranger's guesses never spend the owner's tries.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Db } from './db';
-import { CODE_TTL_MS, MAX_CODE_ATTEMPTS, WRONG_CODES_PER_DAY, WRONG_CODE_WINDOW_MS } from './rules';
+import {
+  CODE_TTL_MS,
+  MAX_CODE_ATTEMPTS,
+  REQUESTER_WRONG_CODE_WINDOW_MS,
+  WRONG_CODES_PER_DAY,
+  WRONG_CODE_WINDOW_MS,
+} from './rules';
 
 export type CodePurpose = 'register' | 'reset';
 
-export type CodeCheck = 'accepted' | 'wrong' | 'none';
+/** Whose codes: an account, a purpose and the remote address that asked for them. */
+export type CodeScope = { userId: number; purpose: CodePurpose; requester: string };
+
+/** An accepted registration code answers the password registered with it. */
+export type CodeCheck = { outcome: 'accepted'; passwordHash: string | null } | { outcome: 'wrong' | 'none' };
 
 export function generateCode(): string {
   return String(randomInt(0, 10_000)).padStart(4, '0');
@@ -24,21 +35,36 @@ export function codeMatches(code: string, salt: string, storedHash: string): boo
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-type CodeRow = { id: number; salt: string; code_hash: string };
+/** Seconds until the oldest of the failures that keep a cap full leaves its window; 0 below the cap. */
+function waitForCap(failures: readonly { at: number }[], cap: number, windowMs: number, now: number): number {
+  if (failures.length < cap) return 0;
+  const freeing = failures[failures.length - cap];
+  return Math.max(1, Math.ceil((freeing.at + windowMs - now) / 1000));
+}
+
+type CodeRow = { id: number; salt: string; code_hash: string; password_hash: string | null };
 
 export type Codes = ReturnType<typeof createCodes>;
 
 export function createCodes(db: Db) {
-  const lastSent = db.prepare<[number, string], { created_at: number }>(
-    'SELECT created_at FROM codes WHERE user_id = ? AND purpose = ? ORDER BY created_at DESC, id DESC LIMIT 1',
+  const lastSent = db.prepare<[number, string, string], { created_at: number }>(
+    `SELECT created_at FROM codes WHERE user_id = ? AND purpose = ? AND requester = ?
+     ORDER BY created_at DESC, id DESC LIMIT 1`,
   );
-  const insert = db.prepare<[number, string, string, string, number, number]>(
-    'INSERT INTO codes (user_id, purpose, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+  const newestPassword = db.prepare<[number, string, string], { password_hash: string | null }>(
+    `SELECT password_hash FROM codes WHERE user_id = ? AND purpose = ? AND requester = ?
+     ORDER BY created_at DESC, id DESC LIMIT 1`,
+  );
+  const insert = db.prepare<[number, string, string, string, number, number, string, string | null]>(
+    `INSERT INTO codes (user_id, purpose, salt, code_hash, created_at, expires_at, requester, password_hash)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const remove = db.prepare<[number]>('DELETE FROM codes WHERE id = ?');
-  const openCodes = db.prepare<[number, string, number, number], CodeRow>(
-    `SELECT id, salt, code_hash FROM codes
-     WHERE user_id = ? AND purpose = ? AND closed_at IS NULL AND expires_at > ? AND attempts < ?
+  const removeUnmailed = db.prepare('DELETE FROM codes WHERE mailed_at IS NULL');
+  const markMailed = db.prepare<[number, number]>('UPDATE codes SET mailed_at = ? WHERE id = ?');
+  const openCodes = db.prepare<[number, string, string, number, number], CodeRow>(
+    `SELECT id, salt, code_hash, password_hash FROM codes
+     WHERE user_id = ? AND purpose = ? AND requester = ? AND closed_at IS NULL AND expires_at > ? AND attempts < ?
      ORDER BY created_at, id`,
   );
   const countWrongTry = db.prepare<[number]>('UPDATE codes SET attempts = attempts + 1 WHERE id = ?');
@@ -46,76 +72,95 @@ export function createCodes(db: Db) {
   const closeAll = db.prepare<[number, number, string]>(
     'UPDATE codes SET closed_at = ? WHERE user_id = ? AND purpose = ? AND closed_at IS NULL',
   );
-  const recordFailure = db.prepare<[number, string, number]>(
-    'INSERT INTO code_failures (user_id, purpose, at) VALUES (?, ?, ?)',
+  const recordFailure = db.prepare<[number, string, string, number]>(
+    'INSERT INTO code_failures (user_id, purpose, requester, at) VALUES (?, ?, ?, ?)',
   );
-  const failuresSince = db.prepare<[number, string, number], { at: number }>(
-    'SELECT at FROM code_failures WHERE user_id = ? AND purpose = ? AND at > ? ORDER BY at',
+  const scopeFailuresSince = db.prepare<[number, string, string, number], { at: number }>(
+    'SELECT at FROM code_failures WHERE user_id = ? AND purpose = ? AND requester = ? AND at > ? ORDER BY at',
+  );
+  const requesterFailuresSince = db.prepare<[string, number], { at: number }>(
+    'SELECT at FROM code_failures WHERE requester = ? AND at > ? ORDER BY at',
   );
   const pruneFailures = db.prepare<[number]>('DELETE FROM code_failures WHERE at <= ?');
 
-  const open = (userId: number, purpose: CodePurpose, now: number) =>
-    openCodes.all(userId, purpose, now, MAX_CODE_ATTEMPTS);
+  const open = ({ userId, purpose, requester }: CodeScope, now: number) =>
+    openCodes.all(userId, purpose, requester, now, MAX_CODE_ATTEMPTS);
 
-  // Every open code is compared, so a guess is one wrong try for each, and the day's cap counts it once.
-  const check = db.transaction((userId: number, purpose: CodePurpose, code: string, now: number): CodeCheck => {
-    const candidates = open(userId, purpose, now);
-    if (candidates.length === 0) return 'none';
+  // Every open code of the requester is compared, so a guess is one wrong try for each, and the caps count
+  // it once. An accepted code closes the account's codes of the purpose for every requester.
+  const check = db.transaction((scope: CodeScope, code: string, now: number): CodeCheck => {
+    const candidates = open(scope, now);
+    if (candidates.length === 0) return { outcome: 'none' };
     const match = candidates.find((row) => codeMatches(code, row.salt, row.code_hash));
     if (match === undefined) {
       for (const row of candidates) countWrongTry.run(row.id);
-      recordFailure.run(userId, purpose, now);
-      return 'wrong';
+      recordFailure.run(scope.userId, scope.purpose, scope.requester, now);
+      return { outcome: 'wrong' };
     }
-    closeAll.run(now, userId, purpose);
-    return 'accepted';
+    closeAll.run(now, scope.userId, scope.purpose);
+    return { outcome: 'accepted', passwordHash: match.password_hash };
   });
 
-  const supersede = db.transaction(
-    (userId: number, purpose: CodePurpose, keptId: number, keepOldest: boolean, now: number) => {
-      const others = open(userId, purpose, now).filter((row) => row.id !== keptId);
-      for (const row of keepOldest ? others.slice(1) : others) closeOne.run(now, row.id);
-    },
-  );
+  const supersede = db.transaction((scope: CodeScope, keptId: number, keepOldest: boolean, now: number) => {
+    markMailed.run(now, keptId);
+    const others = open(scope, now).filter((row) => row.id !== keptId);
+    for (const row of keepOldest ? others.slice(1) : others) closeOne.run(now, row.id);
+  });
 
   return {
-    /** When the last code of this purpose was sent to the account, or null. */
-    lastSentAt: (userId: number, purpose: CodePurpose) => lastSent.get(userId, purpose)?.created_at ?? null,
-    /** True while a code of this purpose can still be tried. */
-    hasOpen: (userId: number, purpose: CodePurpose, now: number) => open(userId, purpose, now).length > 0,
+    /** When the requester was last sent a code of this purpose for the account, or null. */
+    lastSentAt: ({ userId, purpose, requester }: CodeScope) =>
+      lastSent.get(userId, purpose, requester)?.created_at ?? null,
+    /** True while a code of the requester can still be tried. */
+    hasOpen: (scope: CodeScope, now: number) => open(scope, now).length > 0,
     /**
-     * Makes a new code beside the open ones. Nothing else changes until the code has been mailed and
-     * `supersede` is called, so a delivery that fails can take the code back and leave all as it was.
+     * The password of the requester's latest registration of the account (its open codes all carry it),
+     * or null when the requester has not registered it.
      */
-    issue(userId: number, purpose: CodePurpose, now: number): { id: number; code: string } {
+    registeredPassword: ({ userId, requester }: Omit<CodeScope, 'purpose'>) =>
+      newestPassword.get(userId, 'register', requester)?.password_hash ?? null,
+    /**
+     * Makes a new code beside the open ones, with the password a registration code sets. Nothing else
+     * changes until the code has been mailed and `supersede` is called, so a delivery that fails can take
+     * the code back and leave all as it was.
+     */
+    issue(scope: CodeScope, now: number, passwordHash: string | null = null): { id: number; code: string } {
       const code = generateCode();
       const salt = randomBytes(16).toString('hex');
+      const { userId, purpose, requester } = scope;
       const id = Number(
-        insert.run(userId, purpose, salt, hashCode(code, salt), now, now + CODE_TTL_MS).lastInsertRowid,
+        insert.run(userId, purpose, salt, hashCode(code, salt), now, now + CODE_TTL_MS, requester, passwordHash)
+          .lastInsertRowid,
       );
       return { id, code };
     },
     /**
-     * Voids the other open codes of the purpose once a new one was mailed; with `keepOldest` the oldest
-     * open code keeps working too (a repeat registration must not void the code its owner holds).
+     * Notes that the kept code was mailed and voids the requester's other open codes of the purpose; with
+     * `keepOldest` the oldest open code keeps working too (a repeat registration must not void the code
+     * its owner holds).
      */
-    supersede: (userId: number, purpose: CodePurpose, keptId: number, keepOldest: boolean, now: number) =>
-      supersede(userId, purpose, keptId, keepOldest, now),
+    supersede: (scope: CodeScope, keptId: number, keepOldest: boolean, now: number) =>
+      supersede(scope, keptId, keepOldest, now),
     /** Takes back a code that could not be mailed, so it neither works nor holds the cooldown. */
     withdraw: (id: number) => void remove.run(id),
-    /** Tries a code against the open ones; an accepted code closes them all, a wrong one uses up a try. */
-    check: (userId: number, purpose: CodePurpose, code: string, now: number) => check(userId, purpose, code, now),
+    /** Drops the codes whose mail was never written (cut off by a crash); answers how many. */
+    dropUnmailed: () => removeUnmailed.run().changes,
+    /** Tries a code against the requester's open ones; a wrong one uses up a try of each. */
+    check: (scope: CodeScope, code: string, now: number) => check(scope, code, now),
     /**
-     * Seconds until the account may try codes of this purpose again after too many wrong ones in a day;
-     * 0 while it may.
+     * Seconds until the requester may try and be sent codes of this purpose for the account again after
+     * too many wrong ones in a day; 0 while it may.
      */
-    lockedFor(userId: number, purpose: CodePurpose, now: number): number {
+    lockedFor(scope: CodeScope, now: number): number {
       pruneFailures.run(now - WRONG_CODE_WINDOW_MS);
-      const failures = failuresSince.all(userId, purpose, now - WRONG_CODE_WINDOW_MS);
-      if (failures.length < WRONG_CODES_PER_DAY) return 0;
-      // The cap frees a place when the oldest failure that keeps it full leaves the day.
-      const freeing = failures[failures.length - WRONG_CODES_PER_DAY];
-      return Math.max(1, Math.ceil((freeing.at + WRONG_CODE_WINDOW_MS - now) / 1000));
+      const since = now - WRONG_CODE_WINDOW_MS;
+      const failures = scopeFailuresSince.all(scope.userId, scope.purpose, scope.requester, since);
+      return waitForCap(failures, WRONG_CODES_PER_DAY, WRONG_CODE_WINDOW_MS, now);
+    },
+    /** Seconds until the requester may try codes again after `cap` wrong ones in an hour over all accounts. */
+    requesterLockedFor(requester: string, cap: number, now: number): number {
+      const failures = requesterFailuresSince.all(requester, now - REQUESTER_WRONG_CODE_WINDOW_MS);
+      return waitForCap(failures, cap, REQUESTER_WRONG_CODE_WINDOW_MS, now);
     },
   };
 }

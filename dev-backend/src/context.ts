@@ -4,6 +4,8 @@ import type { FastifyRequest } from 'fastify';
 import type { Accounts } from './accounts';
 import type { LoginLimiter } from './loginLimiter';
 import { ApiFailure } from './envelope';
+import type { Housekeeping } from './housekeeping';
+import { SHOWN } from './reasons';
 import type { MediaFile } from './media/mediaFiles';
 import { bearerToken, type Sessions } from './sessions';
 import type { UploadStore } from './uploads';
@@ -14,6 +16,8 @@ export type AppContext = {
   users: Users;
   sessions: Sessions;
   uploads: UploadStore;
+  /** Deletes unconfirmed accounts past their lifetime as requests come. */
+  housekeeping: Housekeeping;
   /** Character pictures keyed by their path under /media/. */
   media: Map<string, MediaFile>;
   /** Uploads per player in a window. */
@@ -27,6 +31,6 @@ export type AppContext = {
 export function requirePlayer(context: AppContext, request: FastifyRequest): UserRow {
   const token = bearerToken(request.headers.authorization);
   const user = token === null ? undefined : context.sessions.userOf(token, context.now());
-  if (user === undefined) throw new ApiFailure(401, 'Unauthorized: sign in again');
+  if (user === undefined) throw new ApiFailure(401, SHOWN.unauthorized);
   return user;
 }

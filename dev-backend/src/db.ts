@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 /** The database and its companion files hold password and code hashes: owner only, like the outbox. */
 export const DATABASE_FILE_MODE = 0o600;
@@ -41,15 +41,22 @@ CREATE TABLE IF NOT EXISTS codes (
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0,
-  closed_at INTEGER
+  closed_at INTEGER,
+  -- The remote address that asked for the code: only it may type it.
+  requester TEXT,
+  -- A registration code: the password registered with it, which its confirmation sets.
+  password_hash TEXT,
+  -- Set once the mail was written; a code without it was cut off by a crash and is dropped at start.
+  mailed_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS codes_by_user ON codes (user_id, purpose, created_at);
 
--- One row per wrong code, for the daily cap of wrong codes per account and purpose.
+-- One row per wrong code, for the caps of wrong codes per account and requester, and per requester.
 CREATE TABLE IF NOT EXISTS code_failures (
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
   purpose TEXT NOT NULL,
-  at INTEGER NOT NULL
+  at INTEGER NOT NULL,
+  requester TEXT
 );
 CREATE INDEX IF NOT EXISTS code_failures_by_user ON code_failures (user_id, purpose, at);
 
@@ -72,12 +79,28 @@ function restrictFiles(path: string): void {
   }
 }
 
+// Indexes on columns that older databases gain only in addMissingColumns.
+const LATER_INDEXES = `
+CREATE INDEX IF NOT EXISTS code_failures_by_requester ON code_failures (requester, at);
+CREATE INDEX IF NOT EXISTS users_unconfirmed ON users (created_at) WHERE verified_at IS NULL;
+`;
+
+function hasColumn(db: Db, table: string, column: string): boolean {
+  const columns = db.prepare<[string], { name: string }>('SELECT name FROM pragma_table_info(?)').all(table);
+  return columns.some((entry) => entry.name === column);
+}
+
 /** Columns added after the first schema, for databases made by an older version of the service. */
 function addMissingColumns(db: Db): void {
-  const columns = db.prepare<[], { name: string }>("SELECT name FROM pragma_table_info('users')").all();
-  if (!columns.some((column) => column.name === 'reset_requester')) {
-    db.exec('ALTER TABLE users ADD COLUMN reset_requester TEXT');
+  if (!hasColumn(db, 'users', 'reset_requester')) db.exec('ALTER TABLE users ADD COLUMN reset_requester TEXT');
+  if (!hasColumn(db, 'codes', 'requester')) {
+    // Codes of an older version name no requester, so nobody can type them; they were mailed.
+    db.exec(`ALTER TABLE codes ADD COLUMN requester TEXT;
+      ALTER TABLE codes ADD COLUMN password_hash TEXT;
+      ALTER TABLE codes ADD COLUMN mailed_at INTEGER;
+      UPDATE codes SET mailed_at = created_at;`);
   }
+  if (!hasColumn(db, 'code_failures', 'requester')) db.exec('ALTER TABLE code_failures ADD COLUMN requester TEXT');
 }
 
 /** Opens (creating when needed) the database file and brings its schema up to date. */
@@ -94,8 +117,11 @@ export function openDatabase(path: string): Db {
     db.close();
     throw new Error(`database ${path} has schema version ${version}, newer than this service (${SCHEMA_VERSION})`);
   }
-  db.exec(SCHEMA);
-  addMissingColumns(db);
+  db.transaction(() => {
+    db.exec(SCHEMA);
+    addMissingColumns(db);
+    db.exec(LATER_INDEXES);
+  })();
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
   return db;
 }

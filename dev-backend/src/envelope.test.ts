@@ -21,8 +21,8 @@ describe('envelopes', () => {
     ],
     ['a file over the limit', { code: 'FST_REQ_FILE_TOO_LARGE', statusCode: 413 }, 413, 'File too large'],
     ['another client error', { statusCode: 405, message: 'Method not allowed' }, 405, 'Method not allowed'],
-    ['a fault', new Error('SQLITE_CORRUPT: at /work/secret/path'), 500, 'Internal server error'],
-    ['a thrown text', 'boom', 500, 'Internal server error'],
+    ['a fault', new Error('SQLITE_CORRUPT: at /work/secret/path'), 500, 'Внутренняя ошибка сервера. Попробуйте позже.'],
+    ['a thrown text', 'boom', 500, 'Внутренняя ошибка сервера. Попробуйте позже.'],
   ])('turns %s into its status and reason', (_case, error, status, reason) => {
     expect(envelopeForError(error)).toEqual({ status, body: refusal(status, reason) });
   });

@@ -1,5 +1,6 @@
 // The JSON envelope of every answer: {code, message, data}. A refusal carries its HTTP status as
-// `code` and its English reason both in `message` and in `data.errors`.
+// `code` and its reason both in `message` and in `data.errors`.
+import { SHOWN } from './reasons';
 
 export type Envelope = { code: number; message: string; data: Record<string, unknown> };
 
@@ -58,5 +59,5 @@ export function envelopeForError(error: unknown): { status: number; body: Envelo
     const reason = typeof message === 'string' && message !== '' ? message : 'Bad request';
     return { status: statusCode, body: refusal(statusCode, reason) };
   }
-  return { status: 500, body: refusal(500, 'Internal server error') };
+  return { status: 500, body: refusal(500, SHOWN.serverFault) };
 }

@@ -1,7 +1,7 @@
 // Outgoing mail: each message is written as an .eml file into the outbox folder. In development
 // the code is also printed to the console; otherwise it appears nowhere but in the outbox.
 import { randomBytes } from 'node:crypto';
-import { mkdir, rename, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rename, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { CodePurpose } from './codes';
@@ -74,4 +74,14 @@ export function createMailer({ outboxDir, dev, printLine, now }: MailerOptions):
       if (dev) printLine(`mail to ${to}: code ${code}`);
     },
   };
+}
+
+/** The name a mail has while it is written. */
+const PARTIAL_MAIL = /\.eml\.part$/;
+
+/** Deletes the mails a crash cut off while they were written; answers their names. */
+export async function removePartialMails(outboxDir: string): Promise<string[]> {
+  const names = (await readdir(outboxDir).catch(() => [] as string[])).filter((name) => PARTIAL_MAIL.test(name));
+  await Promise.all(names.map((name) => unlink(join(outboxDir, name)).catch(() => undefined)));
+  return names;
 }

@@ -1,4 +1,4 @@
-import { isLoopbackAddress, normaliseAddress } from './requester';
+import { isLoopbackAddress, isLoopbackHost, normaliseAddress } from './requester';
 
 describe('remote addresses', () => {
   it.each([
@@ -24,5 +24,26 @@ describe('remote addresses', () => {
       '10.1.2.3',
       'fe80::1',
     ]);
+  });
+});
+
+describe('Host headers', () => {
+  it.each([
+    ['127.0.0.1:8080', true],
+    ['localhost', true],
+    ['LocalHost:8080', true],
+    ['[::1]:8080', true],
+    ['127.0.0.2', true],
+    [undefined, false],
+    ['', false],
+    ['rebind.example:8080', false],
+    ['localhost.rebind.example', false],
+    ['127.0.0.1.rebind.example', false],
+    ['[::1].rebind.example', false],
+    ['localhost:8080@rebind.example', false],
+    ['[fe80::1]:8080', false],
+    ['::1', false],
+  ])('%j names this machine by a loopback name or address: %s', (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
   });
 });

@@ -68,7 +68,7 @@ describe('input rules', () => {
     'a@b-.co',
     'a@x.-b.co',
   ])('refuses the address %j', (email) => {
-    expect(emailProblem(email)).toBe('Invalid email');
+    expect(emailProblem(email)).toBe('Адрес эл. почты указан неверно.');
   });
 
   it.each([

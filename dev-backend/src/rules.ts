@@ -1,5 +1,6 @@
 // The service's account rules: time windows, limits, and the checks of what players type.
-// Each check returns the English reason of a refusal, or null when the value passes.
+// Each check returns the reason of a refusal, or null when the value passes.
+import { SHOWN } from './reasons';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const RESEND_COOLDOWN_MS = 60 * 1000;
@@ -11,15 +12,43 @@ export const LOGIN_ATTEMPTS_PER_WINDOW = 10;
 export const LOGIN_WINDOW_MS = 60 * 1000;
 /** Failed sign-ins (and, alike, password resets) one remote address may make in a window, over all e-mail addresses. */
 export const FAILED_LOGINS_PER_REQUESTER = 30;
-/** Wrong codes an account may be sent per purpose in a day; then its codes of that purpose are refused. */
+/**
+ * Wrong codes one requester may type for an account and purpose in a day; then that requester's codes of
+ * the purpose for the account are neither sent nor tried.
+ */
 export const WRONG_CODES_PER_DAY = 20;
 export const WRONG_CODE_WINDOW_MS = 24 * 60 * 60 * 1000;
+/** The window of the requester's wrong codes over all accounts (`ServiceLimits.wrongCodesPerRequester`). */
+export const REQUESTER_WRONG_CODE_WINDOW_MS = 60 * 60 * 1000;
+/** The window of the requester's registrations, resends and recovery requests over all addresses. */
+export const CODE_REQUEST_WINDOW_MS = 10 * 60 * 1000;
+/** How often, by the service's clock, unconfirmed accounts past their lifetime are looked for. */
+export const SWEEP_INTERVAL_MS = 10 * 60 * 1000;
 /** Avatar uploads a player may make in a minute. */
 export const UPLOADS_PER_WINDOW = 10;
 export const UPLOAD_WINDOW_MS = 60 * 1000;
 /** Keys a rate limiter tracks at most; beyond it the least recently used key goes first. */
 export const LIMITER_MAX_KEYS = 10_000;
 export const MAX_EMAIL_LENGTH = 254;
+
+/** The limits a started service can be given; tests raise them where many players share one address. */
+export type ServiceLimits = {
+  /** Registrations and resends one requester may ask for in `CODE_REQUEST_WINDOW_MS`, over all addresses. */
+  registrationsPerRequester: number;
+  /** Recovery codes one requester may ask for in `CODE_REQUEST_WINDOW_MS`, over all addresses. */
+  recoveriesPerRequester: number;
+  /** Wrong codes (registration and recovery) one requester may type in an hour, over all accounts. */
+  wrongCodesPerRequester: number;
+  /** An unconfirmed account is deleted, with its uploads, this long after its last registration. */
+  unconfirmedLifetimeMs: number;
+};
+
+export const DEFAULT_LIMITS: ServiceLimits = {
+  registrationsPerRequester: 30,
+  recoveriesPerRequester: 30,
+  wrongCodesPerRequester: 60,
+  unconfirmedLifetimeMs: 24 * 60 * 60 * 1000,
+};
 
 /** E-mail as it is stored and compared: trimmed, lower case. */
 export function normaliseEmail(raw: string): string {
@@ -35,29 +64,27 @@ const EMAIL_PATTERN = new RegExp(`^${LOCAL_WORD}(?:\\.${LOCAL_WORD})*@(?:${DOMAI
 
 /** Checks an already normalised address. */
 export function emailProblem(email: string): string | null {
-  if (email.length === 0) return 'Email is required';
-  if (email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email)) return 'Invalid email';
+  if (email.length === 0) return SHOWN.emailRequired;
+  if (email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email)) return SHOWN.emailInvalid;
   return null;
 }
 
 /** 6 to 14 of the 94 printable ASCII characters, "!" to "~": the client's own rule, so no spaces. */
 export function passwordProblem(password: string): string | null {
-  if (!/^[\x21-\x7E]{6,14}$/.test(password)) return 'Password must be 6 to 14 printable ASCII characters';
+  if (!/^[\x21-\x7E]{6,14}$/.test(password)) return SHOWN.passwordRule;
   return null;
 }
 
 /** 4 to 12 Latin letters, digits, ".", "_" or "-"; the caller trims first. */
 export function nicknameProblem(nickname: string): string | null {
-  if (!/^[A-Za-z0-9._-]{4,12}$/.test(nickname)) {
-    return 'Nickname must be 4 to 12 characters: Latin letters, digits, ".", "_" or "-"';
-  }
+  if (!/^[A-Za-z0-9._-]{4,12}$/.test(nickname)) return SHOWN.nicknameRule;
   return null;
 }
 
 /** Two Latin letters, kept as sent, naming one of the countries of the reference list in any letter case. */
 export function regionCodeProblem(code: string, knownCodes: ReadonlySet<string>): string | null {
-  if (!/^[A-Za-z]{2}$/.test(code)) return 'Region code must be two Latin letters';
-  if (!knownCodes.has(code.toUpperCase())) return 'Unknown region code';
+  if (!/^[A-Za-z]{2}$/.test(code)) return SHOWN.regionShape;
+  if (!knownCodes.has(code.toUpperCase())) return SHOWN.regionUnknown;
   return null;
 }
 
@@ -71,10 +98,6 @@ export function isCodeShaped(code: string): boolean {
 export function resendWaitSeconds(lastSentAt: number, now: number): number {
   const left = lastSentAt + RESEND_COOLDOWN_MS - now;
   return left > 0 ? Math.ceil(left / 1000) : 0;
-}
-
-export function resendReason(seconds: number): string {
-  return `Resend available in ${seconds} seconds`;
 }
 
 export type CodeState = { expiresAt: number; attempts: number; closedAt: number | null };

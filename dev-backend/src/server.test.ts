@@ -59,7 +59,7 @@ describe('the JSON API', () => {
     const under = await rawPost('/auth/register', JSON.stringify({ email: 'a@b.co', password: 'x'.repeat(60 * 1024) }));
     expect([under.status, under.body.data.errors]).toEqual([
       400,
-      'Password must be 6 to 14 printable ASCII characters',
+      'Пароль должен содержать от 6 до 14 символов: латинские буквы, цифры и знаки, без пробелов.',
     ]);
   });
 
@@ -234,8 +234,8 @@ describe('slow requests', () => {
       expect(text).toMatch(/^HTTP\/1\.1 408 /);
       expect(JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4))).toEqual({
         code: 408,
-        message: 'Request timed out',
-        data: { errors: 'Request timed out' },
+        message: 'Запрос не дошёл до сервера вовремя. Попробуйте ещё раз.',
+        data: { errors: 'Запрос не дошёл до сервера вовремя. Попробуйте ещё раз.' },
       });
       expect((await h.get('/health/ping')).status).toBe(200);
     } finally {

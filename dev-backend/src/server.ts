@@ -10,6 +10,7 @@ import { buildApp } from './app';
 import { createCodes } from './codes';
 import { allowedOrigins } from './cors';
 import { openDatabase } from './db';
+import { createHousekeeping } from './housekeeping';
 import { createLoginLimiter } from './loginLimiter';
 import { createMailer } from './mail';
 import { loadCharacterMedia } from './media/mediaFiles';
@@ -18,9 +19,13 @@ import { createSessions } from './sessions';
 import { createUploadStore } from './uploads';
 import { isLoopbackAddress } from './requester';
 import {
+  CODE_REQUEST_WINDOW_MS,
+  DEFAULT_LIMITS,
   FAILED_LOGINS_PER_REQUESTER,
   LOGIN_ATTEMPTS_PER_WINDOW,
   LOGIN_WINDOW_MS,
+  SWEEP_INTERVAL_MS,
+  type ServiceLimits,
   UPLOADS_PER_WINDOW,
   UPLOAD_WINDOW_MS,
 } from './rules';
@@ -54,6 +59,8 @@ export type DevBackendOptions = {
   closeGraceMs?: number;
   /** Password hashes running at once and waiting; default from the thread pool's size. */
   hashing?: { running: number; waiting: number };
+  /** Limits per requester and the lifetime of unconfirmed accounts; each one not given has its default. */
+  limits?: Partial<ServiceLimits>;
 };
 
 export type DevBackend = {
@@ -88,10 +95,20 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   mkdirSync(paths.uploadsDir, { recursive: true });
   mkdirSync(paths.outboxDir, { recursive: true });
 
+  const limits: ServiceLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const db = openDatabase(paths.dbPath);
   const users = createUsers(db);
   const codes = createCodes(db);
   const sessions = createSessions(db);
+  const uploads = createUploadStore(paths.uploadsDir);
+  const housekeeping = createHousekeeping({
+    users,
+    codes,
+    uploads,
+    outboxDir: paths.outboxDir,
+    unconfirmedLifetimeMs: limits.unconfirmedLifetimeMs,
+    now,
+  });
   const mailer = createMailer({
     outboxDir: paths.outboxDir,
     dev: options.dev === true,
@@ -111,7 +128,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     mailer,
     loginLimits: attemptLimits(),
     resetLimits: attemptLimits(),
+    codeRequests: {
+      registrations: createLoginLimiter(limits.registrationsPerRequester, CODE_REQUEST_WINDOW_MS),
+      recoveries: createLoginLimiter(limits.recoveriesPerRequester, CODE_REQUEST_WINDOW_MS),
+    },
     hashing,
+    limits,
     now,
     dev: options.dev === true,
   });
@@ -120,7 +142,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     accounts,
     users,
     sessions,
-    uploads: createUploadStore(paths.uploadsDir),
+    uploads,
+    housekeeping,
     media,
     uploadLimiter: createLoginLimiter(UPLOADS_PER_WINDOW, UPLOAD_WINDOW_MS),
     isLocalRequester: options.isLocalRequester ?? isLoopbackAddress,
@@ -129,6 +152,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   let app;
   try {
+    await housekeeping.atStart();
     app = await buildApp({
       context,
       corsOrigins,
@@ -147,12 +171,16 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   for (const origin of allowedOrigins(url)) corsOrigins.add(origin);
 
   const server = app;
+  // Unconfirmed accounts also expire while no request comes; a sweep failing now is tried again later.
+  const sweeping = setInterval(() => void housekeeping.sweepIfDue().catch(() => undefined), SWEEP_INTERVAL_MS);
+  sweeping.unref();
   const graceMs = options.closeGraceMs ?? CLOSE_GRACE_MS;
   let closing: Promise<void> | undefined;
   // Idle connections close at once; ones still sending or waiting get a grace and are then cut, so a
   // stalled body cannot keep the service from stopping. Hashes under way finish before the database closes.
   const close = (): Promise<void> => {
     closing ??= (async () => {
+      clearInterval(sweeping);
       const cut = setTimeout(() => server.server.closeAllConnections(), graceMs);
       try {
         await server.close();

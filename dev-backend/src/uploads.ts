@@ -3,7 +3,7 @@
 // is streamed to disk as it arrives, never held whole in memory.
 import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { mkdir, readFile, rename, unlink } from 'node:fs/promises';
+import { mkdir, readFile, readdir, rename, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -37,6 +37,8 @@ export function sniffImageType(bytes: Uint8Array): ImageType | null {
 }
 
 const UPLOAD_NAME = /^[0-9a-f]{32}\.(jpg|png|webp)$/;
+/** The name a file has while it is received. */
+const PARTIAL_NAME = /^[0-9a-f]{32}\.part$/;
 
 /** The type of a stored upload's name, or null for any name this service could not have made. */
 export function uploadNameType(name: string): ImageType | null {
@@ -70,6 +72,11 @@ export type UploadStore = {
   read(name: string): Promise<{ bytes: Buffer; contentType: string } | null>;
   /** Deletes a stored upload; a name that is not one of ours or a file already gone is ignored. */
   remove(name: string): Promise<void>;
+  /**
+   * Deletes what a crash left: files cut off while they were received, and stored uploads that no name in
+   * `referenced` keeps. Only for a moment when nothing is received. Answers the names deleted.
+   */
+  removeLeftovers(referenced: ReadonlySet<string>): Promise<string[]>;
 };
 
 export function createUploadStore(dir: string): UploadStore {
@@ -118,6 +125,14 @@ export function createUploadStore(dir: string): UploadStore {
     },
     async remove(name) {
       if (uploadNameType(name) !== null) await discard(join(dir, name));
+    },
+    async removeLeftovers(referenced) {
+      const names = await readdir(dir).catch(() => [] as string[]);
+      const leftovers = names.filter(
+        (name) => PARTIAL_NAME.test(name) || (uploadNameType(name) !== null && !referenced.has(name)),
+      );
+      await Promise.all(leftovers.map((name) => discard(join(dir, name))));
+      return leftovers;
     },
   };
 }

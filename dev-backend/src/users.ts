@@ -90,7 +90,32 @@ export function createUsers(db: Db, makeNickname: () => string = generateNicknam
     `UPDATE users SET reset_until = NULL, reset_requester = NULL
      WHERE id = ? AND reset_until IS NOT NULL AND reset_until > ? AND reset_requester = ?`,
   );
-  const removeUnconfirmed = db.prepare<[number]>('DELETE FROM users WHERE id = ? AND verified_at IS NULL');
+  // Only while no other registration of the address holds a code of it.
+  const removeUnconfirmed = db.prepare<[number]>(
+    `DELETE FROM users WHERE id = ? AND verified_at IS NULL
+     AND NOT EXISTS (SELECT 1 FROM codes WHERE codes.user_id = users.id)`,
+  );
+  const avatars = db.prepare<[], { avatar_image_url: string }>(
+    'SELECT avatar_image_url FROM users WHERE avatar_image_url IS NOT NULL',
+  );
+  /** Deletes the unconfirmed accounts that meet `condition`, answering the avatar addresses they had. */
+  const unconfirmedRemover = <P extends unknown[]>(condition: string) => {
+    const select = db.prepare<P, { avatar_image_url: string | null }>(
+      `SELECT avatar_image_url FROM users WHERE verified_at IS NULL AND ${condition}`,
+    );
+    const remove = db.prepare<P>(`DELETE FROM users WHERE verified_at IS NULL AND ${condition}`);
+    return db.transaction((...params: P) => {
+      const removed = select.all(...params).map((row) => row.avatar_image_url);
+      remove.run(...params);
+      return removed;
+    });
+  };
+  // Registered last at the cut-off or before: made then, and no code asked for since.
+  const removeStale = unconfirmedRemover<[number, number]>(
+    'created_at <= ? AND NOT EXISTS (SELECT 1 FROM codes WHERE codes.user_id = users.id AND codes.created_at > ?)',
+  );
+  // Without any code: the mail of the registration that made it was never written.
+  const removeCodeless = unconfirmedRemover<[]>('NOT EXISTS (SELECT 1 FROM codes WHERE codes.user_id = users.id)');
   // Reading the old address and writing the new one in one step: of two racing uploads each sees the other's.
   const swapAvatar = db.transaction((id: number, url: string): string | null => {
     const before = byId.get(id)?.avatar_image_url ?? null;
@@ -133,7 +158,16 @@ export function createUsers(db: Db, makeNickname: () => string = generateNicknam
       user.reset_until !== null && user.reset_until > now && user.reset_requester === requester,
     /** Closes the requester's open reset window; false when there was none still open at `now`. */
     consumeReset: (id: number, now: number, requester: string) => closeReset.run(id, now, requester).changes === 1,
-    /** Takes back an account whose registration failed before anyone could confirm it. */
+    /** Takes back an account whose registration failed before anyone could confirm it, if no code is left. */
     removeUnconfirmed: (id: number) => void removeUnconfirmed.run(id),
+    /**
+     * Deletes the unconfirmed accounts registered last at `cutoff` or before (their codes with them);
+     * answers the avatar addresses they had, so their uploads can go too.
+     */
+    removeUnconfirmedBefore: (cutoff: number): (string | null)[] => removeStale(cutoff, cutoff),
+    /** Deletes the unconfirmed accounts that hold no code at all; answers their avatar addresses. */
+    removeCodelessUnconfirmed: (): (string | null)[] => removeCodeless(),
+    /** Every avatar address an account points to. */
+    avatarUrls: (): string[] => avatars.all().map((row) => row.avatar_image_url),
   };
 }

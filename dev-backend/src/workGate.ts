@@ -3,8 +3,9 @@
 // queue without end nor starve the file reads that share the pool. Waiters whose client has hung up
 // are dropped before they start.
 import { ApiFailure } from './envelope';
+import { SHOWN } from './reasons';
 
-export const BUSY_REASON = 'Too many requests, try again later';
+export const BUSY_REASON = SHOWN.busy;
 export const GONE_REASON = 'Client closed the request';
 
 export type WorkGate = {

@@ -44,19 +44,19 @@ describe('registration', () => {
   });
 
   it.each([
-    ['empty', '', 'Email is required'],
-    ['blank', '   ', 'Email is required'],
-    ['without "@"', 'player', 'Invalid email'],
-    ['without a top-level domain', 'player@example', 'Invalid email'],
-    ['with a space inside', 'pla yer@example.com', 'Invalid email'],
-    ['with a space in the domain', 'player@exa mple.com', 'Invalid email'],
-    ['with quotes and angle brackets', '"x"<a@b.co>@example.com', 'Invalid email'],
-    ['longer than 254 characters', `${'a'.repeat(250)}@b.co`, 'Invalid email'],
-    ['with a leading dot', '.player@example.com', 'Invalid email'],
-    ['with a doubled dot', 'pla..yer@example.com', 'Invalid email'],
-    ['with a dot before the "@"', 'player.@example.com', 'Invalid email'],
-    ['with a domain beginning with "-"', 'player@-example.com', 'Invalid email'],
-    ['with a domain ending in "-"', 'player@example-.com', 'Invalid email'],
+    ['empty', '', 'Укажите адрес эл. почты.'],
+    ['blank', '   ', 'Укажите адрес эл. почты.'],
+    ['without "@"', 'player', 'Адрес эл. почты указан неверно.'],
+    ['without a top-level domain', 'player@example', 'Адрес эл. почты указан неверно.'],
+    ['with a space inside', 'pla yer@example.com', 'Адрес эл. почты указан неверно.'],
+    ['with a space in the domain', 'player@exa mple.com', 'Адрес эл. почты указан неверно.'],
+    ['with quotes and angle brackets', '"x"<a@b.co>@example.com', 'Адрес эл. почты указан неверно.'],
+    ['longer than 254 characters', `${'a'.repeat(250)}@b.co`, 'Адрес эл. почты указан неверно.'],
+    ['with a leading dot', '.player@example.com', 'Адрес эл. почты указан неверно.'],
+    ['with a doubled dot', 'pla..yer@example.com', 'Адрес эл. почты указан неверно.'],
+    ['with a dot before the "@"', 'player.@example.com', 'Адрес эл. почты указан неверно.'],
+    ['with a domain beginning with "-"', 'player@-example.com', 'Адрес эл. почты указан неверно.'],
+    ['with a domain ending in "-"', 'player@example-.com', 'Адрес эл. почты указан неверно.'],
   ])('refuses an address %s', async (_case, email, reason) => {
     const answer = await register(email);
 
@@ -76,7 +76,9 @@ describe('registration', () => {
     const answer = await register('player@example.com', password);
 
     expect(answer.status).toBe(400);
-    expect(answer.body.data.errors).toBe('Password must be 6 to 14 printable ASCII characters');
+    expect(answer.body.data.errors).toBe(
+      'Пароль должен содержать от 6 до 14 символов: латинские буквы, цифры и знаки, без пробелов.',
+    );
   });
 
   it.each([
@@ -207,7 +209,7 @@ describe('registration', () => {
 
     const failed = await register('player@example.com');
     expect(failed.status).toBe(503);
-    expect(failed.body.data.errors).toBe('Mail delivery failed, try again later');
+    expect(failed.body.data.errors).toBe('Не удалось отправить письмо с кодом. Попробуйте позже.');
     expect(h.lines).toEqual([]);
 
     // No account was left behind: the address signs in as unknown, not as unconfirmed.
@@ -351,7 +353,7 @@ describe('sign-in', () => {
     const limited = await h.post('/auth/login', { email: 'Player@example.com', password: 'secret12' });
     expect(limited.status).toBe(429);
     expect(limited.body.data).toEqual({
-      errors: 'Too many sign-in attempts, try again in 51 seconds',
+      errors: 'Слишком много попыток входа. Повторите через 51 с.',
       retry_after: 51,
     });
     expect((await h.post('/auth/login', { email: 'other@example.com', password: 'secret12' })).status).toBe(403);
@@ -419,7 +421,9 @@ describe('password recovery', () => {
     await h.post('/auth/verify_forgot', { email: 'player@example.com', code });
 
     const weak = await h.post('/auth/reset_password', { email: 'player@example.com', password: 'short' });
-    expect(weak.body.data.errors).toBe('Password must be 6 to 14 printable ASCII characters');
+    expect(weak.body.data.errors).toBe(
+      'Пароль должен содержать от 6 до 14 символов: латинские буквы, цифры и знаки, без пробелов.',
+    );
     expect((await h.post('/auth/reset_password', { email: 'player@example.com', password: 'new-pass1' })).status).toBe(
       200,
     );
@@ -497,8 +501,8 @@ describe('two requesters', () => {
       status: 429,
       body: {
         code: 429,
-        message: 'Too many attempts, try again in 60 seconds',
-        data: { errors: 'Too many attempts, try again in 60 seconds', retry_after: 60 },
+        message: 'Слишком много попыток сменить пароль. Повторите через 60 с.',
+        data: { errors: 'Слишком много попыток сменить пароль. Повторите через 60 с.', retry_after: 60 },
       },
     });
     await confirmRecovery(h);
@@ -576,6 +580,9 @@ describe('the daily cap of wrong codes', () => {
     [
       'registration',
       async () => {
+        // The unconfirmed account must outlive the day the cap lasts.
+        await h.close();
+        h = await startHarness({ limits: { unconfirmedLifetimeMs: 2 * 24 * 60 * MINUTE } });
         let first = true;
         return {
           issue: async () => {
@@ -616,7 +623,7 @@ describe('the daily cap of wrong codes', () => {
       h.advance(MINUTE);
       const refused = await h.post(flow.verifyPath, { email, code: '1234' });
       expect(refused.status).toBe(429);
-      expect(refused.body.data.errors).toMatch(/^Too many wrong codes, try again in \d+ seconds$/);
+      expect(refused.body.data.errors).toMatch(/^Слишком много неверных кодов\. Повторите через \d+ с\.$/);
       expect(refused.body.data.errors).not.toContain('Resend available');
       expect((await flow.issue()).status).toBe(429);
 

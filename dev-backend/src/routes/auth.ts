@@ -15,7 +15,7 @@ export function registerAuthRoutes(app: FastifyInstance, { accounts, isLocalRequ
   app.post('/auth/resend', async (request) =>
     success(await accounts.resend(requireObject(request.body), from(request))),
   );
-  app.post('/auth/verify', async (request) => success(accounts.verify(requireObject(request.body))));
+  app.post('/auth/verify', async (request) => success(accounts.verify(requireObject(request.body), from(request))));
   app.post('/auth/login', async (request) => success(await accounts.login(requireObject(request.body), from(request))));
   app.post('/auth/forgot_password', async (request) =>
     success(await accounts.forgotPassword(requireObject(request.body), from(request))),

@@ -79,7 +79,9 @@ describe('/auth/profile', () => {
     const answer = await saveProfile({ display_name: nickname, region_code: 'RU' });
 
     expect(answer.status).toBe(400);
-    expect(answer.body.data.errors).toBe('Nickname must be 4 to 12 characters: Latin letters, digits, ".", "_" or "-"');
+    expect(answer.body.data.errors).toBe(
+      'Никнейм должен содержать от 4 до 12 символов: латинские буквы, цифры, «.», «_» или «-».',
+    );
   });
 
   it.each([
@@ -109,7 +111,10 @@ describe('/auth/profile', () => {
   it.each([['RUS'], ['R1'], [''], [' ru']])('refuses the region code %j', async (code) => {
     const answer = await saveProfile({ display_name: 'LuckyAce', region_code: code });
 
-    expect([answer.status, answer.body.data.errors]).toEqual([400, 'Region code must be two Latin letters']);
+    expect([answer.status, answer.body.data.errors]).toEqual([
+      400,
+      'Код страны должен состоять из двух латинских букв.',
+    ]);
   });
 
   it('saves the nickname the service gave a new account, unchanged', async () => {
@@ -127,7 +132,10 @@ describe('/auth/profile', () => {
     async (code) => {
       const answer = await saveProfile({ display_name: 'LuckyAce', region_code: code });
 
-      expect([answer.status, answer.body.data.errors]).toEqual([400, 'Unknown region code']);
+      expect([answer.status, answer.body.data.errors]).toEqual([
+        400,
+        'Такой страны нет в списке. Выберите страну из списка.',
+      ]);
     },
   );
 
@@ -164,7 +172,7 @@ describe('/auth/avatar_character', () => {
 
   it('answers 404 for an id outside the catalogue and 400 for a malformed one', async () => {
     const unknown = await h.post('/auth/avatar_character', { character_id: 999 }, player.token);
-    expect([unknown.status, unknown.body.message]).toEqual([404, 'Character not found']);
+    expect([unknown.status, unknown.body.message]).toEqual([404, 'Такого персонажа нет. Выберите другого.']);
 
     for (const id of ['abc', -1, 1.5, null]) {
       expect((await h.post('/auth/avatar_character', { character_id: id }, player.token)).status).toBe(400);

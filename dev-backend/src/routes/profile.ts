@@ -5,6 +5,7 @@ import { optionalText, requireId, requireObject, requireText } from '../body';
 import { type AppContext, requirePlayer } from '../context';
 import { ApiFailure, success } from '../envelope';
 import { characterById, pictureUrl } from '../media/catalogue';
+import { RECOGNISED, SHOWN } from '../reasons';
 import { COUNTRIES } from '../countries';
 import { nicknameProblem, regionCodeProblem } from '../rules';
 import { isUniqueViolation, toWireUser } from '../users';
@@ -13,14 +14,14 @@ import { replaceAvatar } from './avatar';
 // The countries the service lists at /reference/countries.
 const KNOWN_REGION_CODES: ReadonlySet<string> = new Set(COUNTRIES.map((country) => country.iso2));
 
-const NICKNAME_TAKEN = 'Nickname already taken';
+const NICKNAME_TAKEN = RECOGNISED.nicknameTaken;
 
 export function registerProfileRoutes(app: FastifyInstance, context: AppContext): void {
   const { users } = context;
 
   function answerUser(userId: number) {
     const user = users.byId(userId);
-    if (user === undefined) throw new ApiFailure(404, 'Account not found');
+    if (user === undefined) throw new ApiFailure(404, SHOWN.accountNotFound);
     return success({ user: toWireUser(user) });
   }
 
@@ -48,7 +49,7 @@ export function registerProfileRoutes(app: FastifyInstance, context: AppContext)
   app.post('/auth/avatar_character', async (request) => {
     const player = requirePlayer(context, request);
     const character = characterById(requireId(requireObject(request.body), 'character_id'));
-    if (character === undefined) throw new ApiFailure(404, 'Character not found');
+    if (character === undefined) throw new ApiFailure(404, SHOWN.characterNotFound);
     return success({ user: await replaceAvatar(context, player.id, pictureUrl(character)) });
   });
 }

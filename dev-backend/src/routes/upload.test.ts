@@ -158,7 +158,7 @@ describe('uploads on disk', () => {
       body: form,
     });
 
-    expect([answer.status, answer.body.data.errors]).toEqual([400, 'Only one file allowed']);
+    expect([answer.status, answer.body.data.errors]).toEqual([400, 'Можно загрузить только один файл.']);
     expect(stored()).toEqual([]);
   });
 
@@ -168,7 +168,7 @@ describe('uploads on disk', () => {
 
     const limited = await upload(bytes);
     expect(limited.status).toBe(429);
-    expect(limited.body.data).toEqual({ errors: 'Too many uploads, try again in 60 seconds', retry_after: 60 });
+    expect(limited.body.data).toEqual({ errors: 'Слишком много загрузок. Повторите через 60 с.', retry_after: 60 });
 
     h.advance(60_000);
     expect((await upload(bytes)).status).toBe(200);

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { type AppContext, requirePlayer } from '../context';
 import { ApiFailure, success } from '../envelope';
+import { LIMITED, SHOWN } from '../reasons';
 import { MAX_UPLOAD_BYTES, type Received, uploadUrl } from '../uploads';
 import { replaceAvatar } from './avatar';
 
@@ -18,7 +19,7 @@ export function registerUploadRoutes(app: FastifyInstance, context: AppContext):
   app.post('/auth/avatar_upload', async (request) => {
     const player = requirePlayer(context, request);
     const wait = context.uploadLimiter.attempt(String(player.id), context.now());
-    if (wait > 0) throw new ApiFailure(429, `Too many uploads, try again in ${wait} seconds`, { retry_after: wait });
+    if (wait > 0) throw new ApiFailure(429, LIMITED.uploads(wait), { retry_after: wait });
     if (!request.isMultipart()) throw new ApiFailure(400, 'File is required');
 
     let received: Received | null = null;
@@ -36,7 +37,7 @@ export function registerUploadRoutes(app: FastifyInstance, context: AppContext):
       if (received !== null && 'name' in received) await context.uploads.remove(received.name);
       const code = errorCode(error);
       if (code === 'FST_REQ_FILE_TOO_LARGE') throw new ApiFailure(413, 'File too large');
-      if (code === 'FST_FILES_LIMIT') throw new ApiFailure(400, 'Only one file allowed');
+      if (code === 'FST_FILES_LIMIT') throw new ApiFailure(400, SHOWN.onlyOneFile);
       request.log.warn({ code }, 'multipart upload could not be read');
       throw new ApiFailure(400, 'File upload failed');
     }
