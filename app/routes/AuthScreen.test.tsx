@@ -30,6 +30,9 @@ const cooldown = (seconds: number) =>
     data: { errors: `Resend available in ${seconds} seconds`, resend_after: seconds },
   });
 
+/** A balance as the lobby header writes it: digit groups joined by a no-break space. */
+const shownChips = (chips: number) => chips.toLocaleString('ru-RU').replace(/\s/g, '\u00a0');
+
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
@@ -135,7 +138,9 @@ describe('AuthScreen: registration and the code', () => {
       press('Подтвердить');
       await settle();
       expect(api.verifyRegistration).toHaveBeenCalledWith('new@mail.ru', '4821');
-      expect(useSessionStore.getState().user?.chipsBalance).toBe(before);
+      // The lowered balance is only shown: the store keeps the one the server gave.
+      expect(screen.getByText(shownChips(before))).toBeTruthy();
+      expect(useSessionStore.getState().user?.chipsBalance).toBe(balance);
 
       claim();
       expect(useSessionStore.getState().user?.chipsBalance).toBe(after);
