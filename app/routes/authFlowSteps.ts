@@ -238,15 +238,17 @@ function success(state: AuthFlowState, ticket: Ticket, answer: AuthAnswer): Auth
   }
 }
 
-/** Whether an answer still belongs where it was asked: the current visit's request, in the same session. */
-function isCurrentAnswer(state: AuthFlowState, ticket: Ticket, inSession: boolean): boolean {
-  return inSession && state.pending?.id === ticket.id && state.visit === ticket.visit;
+/** Whether an answer is the one the current visit awaits. */
+function isAwaited(state: AuthFlowState, ticket: Ticket): boolean {
+  return state.pending?.id === ticket.id && state.visit === ticket.visit;
 }
 
 function answer(state: AuthFlowState, event: Extract<AuthFlowEvent, { type: 'answer' }>): AuthFlowTurn {
   const { ticket, inSession, result } = event;
-  if (!isCurrentAnswer(state, ticket, inSession)) return turn(state);
+  if (!isAwaited(state, ticket)) return turn(state);
   const settled = { ...state, busy: false, pending: null };
+  // Asked for in another session: the request is over, and its answer is nobody's now.
+  if (!inSession) return turn(settled);
   return result.kind === 'failed' ? failure(settled, ticket, result) : success(settled, ticket, result);
 }
 
