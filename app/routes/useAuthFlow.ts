@@ -37,6 +37,8 @@ export function useAuthFlow(onAuthenticated: () => void) {
       enterProfile: (isCurrent) => {
         if (!hasCharacters()) void loadCharacters({ isCurrent });
       },
+      // The avatar choice's own answers (character, upload, catalogue) belong to the profile step that asked
+      // for them; this is where they are to be dropped when the step is left.
       leaveProfile: () => undefined,
     });
   }, [runner, onAuthenticated, hasCharacters, loadCharacters]);
