@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, TextInput } from 'react-native';
 
 import * as accountApi from '../api/accountApi';
 import { ApiError } from '../api/apiClient';
@@ -29,6 +29,9 @@ const cooldown = (seconds: number) =>
   new ApiError(`Resend available in ${seconds} seconds — {}`, 429, 429, {
     data: { errors: `Resend available in ${seconds} seconds`, resend_after: seconds },
   });
+
+/** A balance as the lobby header writes it: digit groups joined by a no-break space. */
+const shownChips = (chips: number) => chips.toLocaleString('ru-RU').replace(/\s/g, '\u00a0');
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -135,7 +138,9 @@ describe('AuthScreen: registration and the code', () => {
       press('Подтвердить');
       await settle();
       expect(api.verifyRegistration).toHaveBeenCalledWith('new@mail.ru', '4821');
-      expect(useSessionStore.getState().user?.chipsBalance).toBe(before);
+      // The lowered balance is only shown: the store keeps the one the server gave.
+      expect(screen.getByText(shownChips(before))).toBeTruthy();
+      expect(useSessionStore.getState().user?.chipsBalance).toBe(balance);
 
       claim();
       expect(useSessionStore.getState().user?.chipsBalance).toBe(after);
@@ -215,5 +220,306 @@ describe('AuthScreen: password recovery', () => {
     expect(useSessionStore.getState().accessToken).toBe('tok-reset');
     measureBonusSlides();
     expect(screen.getAllByRole('button', { name: 'Получить' }).length).toBeGreaterThan(0);
+  });
+});
+
+/** A call held back until the test answers it. */
+function holdNext<T, A extends unknown[]>(mock: jest.MockInstance<Promise<T>, A>) {
+  let fulfil: (value: T) => void = () => undefined;
+  let refuse: (failure: unknown) => void = () => undefined;
+  mock.mockReturnValueOnce(
+    new Promise<T>((resolve, reject) => {
+      fulfil = resolve;
+      refuse = reject;
+    }),
+  );
+  return { fulfil: (value: T) => fulfil(value), refuse: (failure: unknown) => refuse(failure) };
+}
+
+/** A rendered tree as the test renderer gives it: host elements with their children, and texts. */
+type Rendered = string | { children?: Rendered[] | null } | Rendered[] | null;
+
+/** Collects the texts drawn in a rendered tree. */
+function textsOf(node: Rendered, into: string[] = []): string[] {
+  if (node === null) return into;
+  if (typeof node === 'string') into.push(node);
+  else if (Array.isArray(node)) node.forEach((child) => textsOf(child, into));
+  else node.children?.forEach((child) => textsOf(child, into));
+  return into;
+}
+
+/**
+ * What a late answer could change: the stored session, the popup shown (its buttons), what it shows and what
+ * its fields hold. A button's own label is left out of the texts: a busy button draws a spinner in its place.
+ */
+function observed() {
+  const { accessToken, tokenExpiresAt, user } = useSessionStore.getState();
+  const buttons = screen.queryAllByRole('button').map((button) => String(button.props.accessibilityLabel ?? ''));
+  const texts = textsOf(screen.toJSON() as Rendered).filter((text) => !buttons.includes(text));
+  const fields = screen.UNSAFE_queryAllByType(TextInput).map((field) => field.props.value as unknown);
+  return { session: { accessToken, tokenExpiresAt, user }, buttons, texts, fields };
+}
+
+const reach = {
+  async login() {
+    press('Вход');
+    await settle();
+    type('Эл. почта', 'p@mail.ru');
+    type('Пароль', 'secret1');
+  },
+  async register() {
+    press('Регистрация');
+    await settle();
+    type('Эл. почта', 'new@mail.ru');
+    type('Пароль', 'secret1');
+  },
+  /** The code popup, for a registration whose code is awaited. */
+  async verify() {
+    api.startRegistration.mockResolvedValueOnce({ ok: true, email: 'new@mail.ru', dev_code: '4821' });
+    await reach.register();
+    press('Зарегистрироваться');
+    await settle();
+  },
+  async forgot() {
+    press('Вход');
+    await settle();
+    press('Забыли пароль?');
+    await settle();
+    type('Эл. почта', 'p@mail.ru');
+  },
+  /** The profile popup of a player signed in with a generated nickname. */
+  async profile() {
+    api.loginWithEmail.mockResolvedValueOnce(sessionOf({ displayName: 'user_ab12cd', countryCode: null }, 'tok-a'));
+    await reach.login();
+    press('Войти');
+    await settle();
+    type('Никнейм', 'Bubnovy');
+  },
+};
+
+type Held = { fulfil: () => void; refuse: () => void };
+
+type LateRequest = {
+  /** Opens the popup and starts the request, its answer held back. */
+  start: () => Promise<Held>;
+  /** Opens the same popup again after it was closed. */
+  reopen: () => Promise<void>;
+  /** Opens another popup after it was closed. */
+  other: () => Promise<void>;
+};
+
+const forbidden = () => new ApiError('Forbidden — {}', 403, 403, {});
+const reason = (text: string) => new Error(text);
+
+const LATE_REQUESTS: Record<string, LateRequest> = {
+  'a sign-in': {
+    async start() {
+      await reach.login();
+      const held = holdNext(api.loginWithEmail);
+      press('Войти');
+      await settle();
+      return { fulfil: () => held.fulfil(sessionOf({}, 'tok-late')), refuse: () => held.refuse(forbidden()) };
+    },
+    reopen: reach.login,
+    other: reach.register,
+  },
+  'a registration': {
+    async start() {
+      await reach.register();
+      const held = holdNext(api.startRegistration);
+      press('Зарегистрироваться');
+      await settle();
+      return {
+        fulfil: () => held.fulfil({ ok: true, email: 'new@mail.ru', dev_code: '1111' }),
+        refuse: () => held.refuse(reason('Email already registered')),
+      };
+    },
+    reopen: reach.register,
+    other: reach.login,
+  },
+  'a code check': {
+    async start() {
+      await reach.verify();
+      const held = holdNext(api.verifyRegistration);
+      press('Подтвердить');
+      await settle();
+      return {
+        fulfil: () => held.fulfil({ ...sessionOf({}, 'tok-late'), registrationBonusChips: 500 }),
+        refuse: () => held.refuse(reason('Invalid verification code')),
+      };
+    },
+    reopen: reach.verify,
+    other: reach.login,
+  },
+  'a resend': {
+    async start() {
+      // A code was sent a second ago: the resend button shows once that second has run out.
+      api.startRegistration.mockRejectedValueOnce(cooldown(1));
+      await reach.register();
+      press('Зарегистрироваться');
+      await settle();
+      await settle();
+      const held = holdNext(api.resendRegistrationCode);
+      press('Отправить повторно');
+      await settle();
+      return {
+        fulfil: () => held.fulfil({ ok: true, dev_code: '2222' }),
+        refuse: () => held.refuse(reason('Code expired or not found')),
+      };
+    },
+    reopen: reach.verify,
+    other: reach.login,
+  },
+  'a recovery code request': {
+    async start() {
+      await reach.forgot();
+      const held = holdNext(api.startForgotPassword);
+      press('Подтвердить');
+      await settle();
+      return {
+        fulfil: () => held.fulfil({ ok: true, dev_code: '3333' }),
+        refuse: () => held.refuse(reason('Email not found')),
+      };
+    },
+    reopen: reach.forgot,
+    other: reach.register,
+  },
+  'a profile save': {
+    async start() {
+      await reach.profile();
+      const held = holdNext(api.updateUserProfile);
+      press('Ок');
+      await settle();
+      return {
+        fulfil: () => held.fulfil({ ...finishedPlayer, displayName: 'Bubnovy', chipsBalance: 1 }),
+        refuse: () => held.refuse(reason('Nickname already taken')),
+      };
+    },
+    reopen: reach.profile,
+    other: reach.register,
+  },
+};
+
+/** What happens while the answer is held back. */
+const EVENTS: Record<string, (request: LateRequest) => Promise<void>> = {
+  'its popup closed': async () => {
+    press('Закрыть окно');
+    await settle();
+  },
+  'its popup closed and opened again': async (request) => {
+    press('Закрыть окно');
+    await settle();
+    await request.reopen();
+  },
+  'another popup opened in its place': async (request) => {
+    press('Закрыть окно');
+    await settle();
+    await request.other();
+  },
+  'a sign-out': async () => {
+    act(() => useSessionStore.getState().clearSession());
+    await settle();
+  },
+  'another player signed in': async () => {
+    act(() => useSessionStore.getState().applyAuthSession(sessionOf({ id: 8, displayName: 'Другой' }, 'tok-b')));
+    await settle();
+  },
+};
+
+describe('AuthScreen: a late answer lands only where it was asked', () => {
+  const cases = Object.keys(LATE_REQUESTS).flatMap((request) =>
+    Object.keys(EVENTS).flatMap((event) =>
+      (['fulfil', 'refuse'] as const).map((outcome) => ({ request, event, outcome })),
+    ),
+  );
+
+  it.each(cases)(
+    '$request that will $outcome, answered after $event, changes nothing',
+    async ({ request, event, outcome }) => {
+      // A player signed in earlier who left the profile popup: still signed in on the entrance screen.
+      useSessionStore.getState().applyAuthSession(sessionOf({ id: 6, displayName: 'Ранний' }, 'tok-earlier'));
+      const { onAuthenticated } = await renderAuth();
+      const late = LATE_REQUESTS[request];
+      const held = await late.start();
+      await EVENTS[event](late);
+      const before = observed();
+
+      held[outcome]();
+      // Lets the answer land without moving the clock, so countdowns stand still.
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(observed()).toEqual(before);
+      expect(onAuthenticated).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a refused sign-in that lands after the player moved on to the registration shows nothing there', async () => {
+    await renderAuth();
+    const held = await LATE_REQUESTS['a sign-in'].start();
+    press('Закрыть окно');
+    await settle();
+    await reach.register();
+    held.refuse();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Зарегистрироваться' })).toBeEnabled();
+    expect(screen.queryByText('Неверный email или пароль')).toBeNull();
+  });
+});
+
+describe('AuthScreen: the registration bonus belongs to the player who registered', () => {
+  async function registerAndConfirm() {
+    api.verifyRegistration.mockResolvedValueOnce({
+      ...sessionOf({ displayName: 'user_ab12cd', countryCode: null, chipsBalance: 25_000 }, 'tok-a'),
+      registrationBonusChips: 25_000,
+    });
+    await reach.verify();
+    press('Подтвердить');
+    await settle();
+    expect(screen.getByText('Редактирование профиля')).toBeTruthy();
+  }
+
+  it("another player's sign-in after an abandoned registration shows and keeps that player's own balance", async () => {
+    await renderAuth();
+    await registerAndConfirm();
+    press('Закрыть окно');
+    await settle();
+
+    api.loginWithEmail.mockResolvedValueOnce(
+      sessionOf({ id: 8, displayName: 'Бубновый', chipsBalance: 7_000 }, 'tok-b'),
+    );
+    await signIn();
+    measureBonusSlides();
+    expect(screen.getByText(shownChips(7_000))).toBeTruthy();
+    claim();
+    expect(useSessionStore.getState().user).toMatchObject({ id: 8, chipsBalance: 7_000 });
+  });
+
+  it('the same player signing in again after leaving the profile gets no bonus taken off or added', async () => {
+    await renderAuth();
+    await registerAndConfirm();
+    press('Закрыть окно');
+    await settle();
+
+    api.loginWithEmail.mockResolvedValueOnce(sessionOf({ chipsBalance: 26_000 }, 'tok-a2'));
+    await signIn();
+    measureBonusSlides();
+    expect(screen.getByText(shownChips(26_000))).toBeTruthy();
+  });
+
+  it('a sign-out during the bonus step leaves the stored balance as the server gave it', async () => {
+    api.updateUserProfile.mockResolvedValueOnce({ ...finishedPlayer, displayName: 'Bubnovy', chipsBalance: 25_000 });
+    await renderAuth();
+    await registerAndConfirm();
+    type('Никнейм', 'Bubnovy');
+    press('Ок');
+    await settle();
+    measureBonusSlides();
+    expect(screen.getByText(shownChips(0))).toBeTruthy();
+    expect(useSessionStore.getState().user?.chipsBalance).toBe(25_000);
+
+    // Another sign-in under the bonus lobby (another screen of the app): the claim writes nothing into it.
+    act(() => useSessionStore.getState().applyAuthSession(sessionOf({ id: 8, chipsBalance: 7_000 }, 'tok-b')));
+    expect(screen.getByText(shownChips(7_000))).toBeTruthy();
+    claim();
+    expect(useSessionStore.getState().user).toMatchObject({ id: 8, chipsBalance: 7_000 });
   });
 });

@@ -20,6 +20,7 @@ import { showAlert } from '../platform/alert';
 import { openAddress } from '../platform/openAddress';
 import { useSessionStore } from '../session';
 import { shownPlayerName } from './signInRules';
+import { rewardChips } from './authFlowSteps';
 import { useAuthFlow, type AuthStep } from './useAuthFlow';
 
 export type AuthScreenProps = {
@@ -42,6 +43,7 @@ function socialNotice(provider: string): void {
 export function AuthScreen({ onAuthenticated }: AuthScreenProps) {
   const flow = useAuthFlow(onAuthenticated);
   const user = useSessionStore((state) => state.user);
+  const token = useSessionStore((state) => state.accessToken);
   const [fade] = useState(() => new Animated.Value(1));
 
   // The entrance buttons leave when the first popup shows and come back when the last one goes.
@@ -75,6 +77,8 @@ export function AuthScreen({ onAuthenticated }: AuthScreenProps) {
   );
 
   const { step, busy, error } = flow;
+  // Worked out while drawing, so the first frame of the bonus lobby already leaves the bonus out.
+  const chips = rewardChips({ step, bonus: flow.bonus }, user, token);
   const frame = (own: AuthStep) => ({
     visible: step === own,
     handoff: step !== null && step !== own,
@@ -137,7 +141,7 @@ export function AuthScreen({ onAuthenticated }: AuthScreenProps) {
         <View style={StyleSheet.absoluteFill}>
           <GamesShell
             name={shownPlayerName(user)}
-            chips={user?.chipsBalance}
+            chips={chips}
             countryCode={user?.countryCode}
             avatarUri={user?.avatarImageUrl}
             onOpenProfile={ignore}

@@ -1,291 +1,100 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import {
-  formatAuthError,
-  loginWithEmail,
-  registrationCooldownRemaining,
-  resendRegistrationCode,
-  resetPassword,
-  startForgotPassword,
-  startRegistration,
-  updateUserProfile as saveProfile,
-  verifyForgotPassword,
-  verifyRegistration,
-} from '../api';
 import { useSessionStore } from '../session';
-import type { AuthSession } from '../types';
-import {
-  balanceBeforeClaim,
-  bonusOfRegistration,
-  CODE_RESEND_SECONDS,
-  initialCodeOf,
-  isProfileIncomplete,
-  type PendingBonus,
-} from './signInRules';
+import { createAuthFlowRunner } from './authFlowRunner';
+import { initialAuthFlow, type CodeRequestResult } from './authFlowSteps';
 import { useAvatarChoice } from './useAvatarChoice';
 
-/** The open popup of the account route; null: only the entrance screen. */
-export type AuthStep = 'login' | 'register' | 'verify' | 'forgot' | 'profile' | 'reward';
-
-/** What the recovery popup gets back for a code request. */
-export type CodeRequestResult = Record<string, unknown>;
+export type { AuthStep, CodeRequestResult } from './authFlowSteps';
 
 /**
- * State and handlers of the account route, step by step:
- *   entrance → login | register;  login → forgot;  register → verify (also on a cooldown);
- *   a sign-in (login, code, a reset's held session on close) → profile when the profile looks
- *   unfinished, else reward;  profile saved → reward;  reward claimed → `onAuthenticated`.
- * Answers that arrive after the step changed still write their results, except the catalogue
- * load made on entering the profile step.
+ * State and handlers of the account route: the step table of authFlowSteps, run by authFlowRunner for as long as
+ * the route is shown. Each handler is one event of the table.
  */
 export function useAuthFlow(onAuthenticated: () => void) {
-  const [step, setStepState] = useState<AuthStep | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [initialCode, setInitialCode] = useState('');
-  const [resendSeconds, setResendSeconds] = useState(CODE_RESEND_SECONDS);
-  // Read only by handlers, never drawn.
-  const verificationAddress = useRef<string | null>(null);
-  const heldSession = useRef<AuthSession | null>(null);
-  const pendingBonus = useRef<PendingBonus | null>(null);
-  // Counts step changes, so a catalogue answer can tell whether its profile step has passed.
-  const stepVisit = useRef(0);
-  const onAuthenticatedRef = useRef(onAuthenticated);
-  useEffect(() => {
-    onAuthenticatedRef.current = onAuthenticated;
-  }, [onAuthenticated]);
-
-  const avatar = useAvatarChoice(setError);
-
-  const setStep = useCallback((next: AuthStep | null) => {
-    stepVisit.current += 1;
-    setStepState(next);
-  }, []);
-
-  const forgetPendingCode = useCallback(() => {
-    verificationAddress.current = null;
-    heldSession.current = null;
-    setInitialCode('');
-    setError(null);
-  }, []);
-
-  const completeSignIn = useCallback(
-    (session: AuthSession) => {
-      useSessionStore.getState().applyAuthSession(session);
-      forgetPendingCode();
-      setStep(isProfileIncomplete(session.user) ? 'profile' : 'reward');
-    },
-    [forgetPendingCode, setStep],
+  const [state, setState] = useState(initialAuthFlow);
+  const [runner] = useState(() =>
+    createAuthFlowRunner({
+      render: setState,
+      onAuthenticated,
+      enterProfile: () => undefined,
+      leaveProfile: () => undefined,
+    }),
   );
 
-  const finish = useCallback(() => {
-    setStep(null);
-    forgetPendingCode();
-    onAuthenticatedRef.current();
-  }, [forgetPendingCode, setStep]);
-
-  /** Runs a request of a popup: busy while it runs, the error cleared at its start. */
-  const withBusy = useCallback(async <T>(work: () => Promise<T>): Promise<T> => {
-    setBusy(true);
-    setError(null);
-    try {
-      return await work();
-    } finally {
-      setBusy(false);
-    }
-  }, []);
-
-  /** Shows the sentence of a failure and raises it again, so the popup keeps its own step. */
-  const showAndRaise = useCallback((failure: unknown): never => {
-    const sentence = formatAuthError(failure);
-    setError(sentence);
-    throw new Error(sentence);
-  }, []);
-
-  // The lobby behind the bonus slides shows the balance without the bonus until it is claimed.
-  useEffect(() => {
-    const bonus = pendingBonus.current;
-    if (step === 'reward' && bonus) {
-      useSessionStore.getState().updateUserProfile({ chipsBalance: balanceBeforeClaim(bonus) });
-    }
-  }, [step]);
-
-  // The character catalogue is asked for on entering the profile step; a late answer is dropped.
+  const showAvatarError = useCallback(
+    (sentence: string | null) => runner.dispatch({ type: 'avatarError', sentence }),
+    [runner],
+  );
+  const avatar = useAvatarChoice(showAvatarError);
   const { hasCharacters, loadCharacters } = avatar;
+
   useEffect(() => {
-    if (step !== 'profile' || hasCharacters()) return;
-    const visit = stepVisit.current;
-    void loadCharacters({ isCurrent: () => stepVisit.current === visit });
-  }, [step, hasCharacters, loadCharacters]);
+    runner.connect({
+      render: setState,
+      onAuthenticated,
+      // The catalogue is asked for on entering the profile step; an answer after that visit is dropped.
+      enterProfile: (isCurrent) => {
+        if (!hasCharacters()) void loadCharacters({ isCurrent });
+      },
+      // The avatar choice's own answers (character, upload, catalogue) belong to the profile step that asked
+      // for them; this is where they are to be dropped when the step is left.
+      leaveProfile: () => undefined,
+    });
+  }, [runner, onAuthenticated, hasCharacters, loadCharacters]);
+
+  useEffect(() => {
+    runner.start();
+    return runner.stop;
+  }, [runner]);
 
   const openStep = useCallback(
-    (next: 'login' | 'register' | 'forgot') => {
-      setError(null);
-      setStep(next);
-    },
-    [setStep],
+    (step: 'login' | 'register' | 'forgot') => runner.dispatch({ type: 'open', step }),
+    [runner],
   );
-
-  const closeModal = useCallback(() => {
-    const held = heldSession.current;
-    heldSession.current = null;
-    setStep(null);
-    setError(null);
-    if (held) completeSignIn(held);
-  }, [completeSignIn, setStep]);
-
-  const closeProfile = useCallback(() => {
-    setStep(null);
-    setError(null);
-  }, [setStep]);
+  const closeModal = useCallback(() => runner.dispatch({ type: 'close' }), [runner]);
+  const closeProfile = useCallback(() => runner.dispatch({ type: 'closeProfile' }), [runner]);
+  const clearError = useCallback(() => runner.dispatch({ type: 'clearError' }), [runner]);
+  const claim = useCallback(
+    () => runner.dispatch({ type: 'claim', token: useSessionStore.getState().accessToken }),
+    [runner],
+  );
 
   const login = useCallback(
-    (email: string, password: string) =>
-      withBusy(async () => {
-        try {
-          completeSignIn(await loginWithEmail(email, password));
-        } catch (failure) {
-          setError(formatAuthError(failure));
-        }
-      }),
-    [completeSignIn, withBusy],
+    (email: string, password: string) => runner.submit({ kind: 'login', email, password }),
+    [runner],
   );
-
-  const awaitCode = useCallback(
-    (address: string, code: string, seconds: number) => {
-      verificationAddress.current = address;
-      setInitialCode(code);
-      setResendSeconds(seconds);
-      setStep('verify');
-    },
-    [setStep],
-  );
-
   const register = useCallback(
-    (email: string, password: string) =>
-      withBusy(async () => {
-        try {
-          const data = await startRegistration(email, password);
-          const address = typeof data.email === 'string' && data.email ? data.email : email;
-          awaitCode(address, initialCodeOf(data.dev_code), CODE_RESEND_SECONDS);
-        } catch (failure) {
-          const seconds = registrationCooldownRemaining(failure);
-          if (seconds === null) setError(formatAuthError(failure));
-          else awaitCode(email.trim(), '', seconds);
-        }
-      }),
-    [awaitCode, withBusy],
+    (email: string, password: string) => runner.submit({ kind: 'register', email, password }),
+    [runner],
   );
-
-  const verify = useCallback(
-    async (code: string) => {
-      const address = verificationAddress.current;
-      if (!address) return;
-      await withBusy(async () => {
-        try {
-          const session = await verifyRegistration(address, code);
-          const bonus = bonusOfRegistration(session.registrationBonusChips, session.user.chipsBalance);
-          if (bonus) pendingBonus.current = bonus;
-          completeSignIn(session);
-        } catch (failure) {
-          setError(formatAuthError(failure));
-        }
-      });
-    },
-    [completeSignIn, withBusy],
-  );
-
-  const resendVerify = useCallback(async (): Promise<number | undefined> => {
-    const address = verificationAddress.current;
-    if (!address) return undefined;
-    return withBusy(async () => {
-      try {
-        const data = await resendRegistrationCode(address);
-        if (data.dev_code !== undefined && data.dev_code !== null) setInitialCode(initialCodeOf(data.dev_code));
-        return CODE_RESEND_SECONDS;
-      } catch (failure) {
-        const seconds = registrationCooldownRemaining(failure);
-        if (seconds !== null) return seconds;
-        setError(formatAuthError(failure));
-        throw failure;
-      }
-    });
-  }, [withBusy]);
-
-  const requestResetCode = useCallback(
-    (email: string): Promise<CodeRequestResult> =>
-      withBusy(async () => {
-        try {
-          return await startForgotPassword(email);
-        } catch (failure) {
-          const seconds = registrationCooldownRemaining(failure);
-          if (seconds !== null) return { email, resend_after: seconds };
-          return showAndRaise(failure);
-        }
-      }),
-    [showAndRaise, withBusy],
-  );
-
-  const verifyResetCode = useCallback(
-    (email: string, code: string): Promise<void> =>
-      withBusy(async () => {
-        try {
-          await verifyForgotPassword(email, code);
-        } catch (failure) {
-          showAndRaise(failure);
-        }
-      }),
-    [showAndRaise, withBusy],
-  );
-
-  const resetForgottenPassword = useCallback(
-    (email: string, password: string): Promise<void> =>
-      withBusy(async () => {
-        try {
-          // Applied only when the player closes the popup's success view.
-          heldSession.current = await resetPassword(email, password);
-        } catch (failure) {
-          showAndRaise(failure);
-        }
-      }),
-    [showAndRaise, withBusy],
-  );
-
+  const verify = useCallback((code: string) => runner.submit({ kind: 'verify', code }), [runner]);
   const saveProfileAndContinue = useCallback(
-    (nickname: string, countryCode: string) =>
-      withBusy(async () => {
-        try {
-          const user = await saveProfile(nickname, countryCode);
-          useSessionStore.getState().updateUserProfile({
-            displayName: user.displayName,
-            countryCode,
-            chipsBalance: user.chipsBalance,
-          });
-          setStep('reward');
-        } catch (failure) {
-          setError(formatAuthError(failure));
-        }
-      }),
-    [setStep, withBusy],
+    (nickname: string, countryCode: string) => runner.submit({ kind: 'saveProfile', nickname, countryCode }),
+    [runner],
   );
-
-  const claim = useCallback(() => {
-    const bonus = pendingBonus.current;
-    if (bonus) {
-      useSessionStore.getState().updateUserProfile({ chipsBalance: bonus.balanceAfter });
-      pendingBonus.current = null;
-    }
-    finish();
-  }, [finish]);
-
-  const clearError = useCallback(() => setError(null), []);
+  const resendVerify = useCallback(() => runner.ask<number | undefined>({ kind: 'resend' }), [runner]);
+  const requestResetCode = useCallback(
+    (email: string) => runner.ask<CodeRequestResult>({ kind: 'requestResetCode', email }),
+    [runner],
+  );
+  const verifyResetCode = useCallback(
+    (email: string, code: string) => runner.ask<undefined>({ kind: 'verifyResetCode', email, code }),
+    [runner],
+  );
+  const resetForgottenPassword = useCallback(
+    (email: string, password: string) => runner.ask<undefined>({ kind: 'resetPassword', email, password }),
+    [runner],
+  );
 
   return {
-    step,
-    busy,
-    error,
-    initialCode,
-    resendSeconds,
+    step: state.step,
+    busy: state.busy,
+    error: state.error,
+    initialCode: state.initialCode,
+    resendSeconds: state.resendSeconds,
+    /** The registration bonus waiting to be claimed, for the balance shown behind the bonus slides. */
+    bonus: state.bonus,
     avatar,
     openStep,
     closeModal,

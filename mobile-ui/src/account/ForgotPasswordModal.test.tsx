@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { CodeRequestAnswer } from './accountPopupProps';
 import { ForgotPasswordModal, type ForgotPasswordModalProps } from './ForgotPasswordModal';
 
 const EMAIL = 'Эл. почта';
@@ -131,7 +132,7 @@ describe('ForgotPasswordModal e-mail step', () => {
   });
 
   it('is disabled while its own request runs', async () => {
-    const h = handlers({ onRequestCode: jest.fn(() => new Promise<unknown>(() => {})) });
+    const h = handlers({ onRequestCode: jest.fn(() => new Promise<CodeRequestAnswer>(() => {})) });
     render(popup(h));
     type(EMAIL, 'x@y.ru');
     await press(CONFIRM);
@@ -193,7 +194,7 @@ describe('ForgotPasswordModal code step', () => {
     [{ dev_code: 'нет' }, ''],
     [{ email: 'a@b.ru' }, '12'],
   ])('a resend answered with %p leaves the code %j', async (answer, code) => {
-    const onRequestCode = jest.fn(async (): Promise<unknown> => ({ email: 'a@b.ru' }));
+    const onRequestCode = jest.fn(async (): Promise<CodeRequestAnswer> => ({ email: 'a@b.ru' }));
     const h = handlers({ onRequestCode });
     render(popup(h));
     await toCodeStep(h);
@@ -296,8 +297,10 @@ describe('ForgotPasswordModal openings', () => {
   });
 
   it('drops a request that fulfils after the popup closed', async () => {
-    let fulfil: (value: unknown) => void = () => {};
-    const h = handlers({ onRequestCode: jest.fn(() => new Promise<unknown>((resolve) => (fulfil = resolve))) });
+    let fulfil: (value: CodeRequestAnswer) => void = () => {};
+    const h = handlers({
+      onRequestCode: jest.fn(() => new Promise<CodeRequestAnswer>((resolve) => (fulfil = resolve))),
+    });
     const { rerender } = render(popup(h));
     type(EMAIL, 'a@b.ru');
     await press(CONFIRM);

@@ -11,7 +11,7 @@ import { AccountEmailField } from './AccountEmailField';
 import { AccountPopupContent } from './AccountPopupContent';
 import { AccountPopupLayout } from './AccountPopupLayout';
 import { sendableEmail, stripCyrillic } from './accountFormRules';
-import type { AccountPopupProps } from './accountPopupProps';
+import type { AccountPopupProps, AccountRequest, CodeRequestAnswer } from './accountPopupProps';
 import { accountPopupArrangement } from './accountPopupRules';
 import { FormErrorLine } from './FormErrorLine';
 import { PasswordChangedSummary } from './PasswordChangedSummary';
@@ -34,11 +34,11 @@ export type ForgotPasswordModalProps = AccountPopupProps & {
   /** Called when a step's request starts. */
   onClearError?: () => void;
   /** Sends a code to the trimmed address; a `dev_code` in the fulfilled value is filled in. */
-  onRequestCode: (email: string) => Promise<unknown>;
+  onRequestCode: (email: string) => AccountRequest<CodeRequestAnswer>;
   /** Checks the four-digit code for the address. */
-  onVerifyCode: (email: string, code: string) => Promise<unknown>;
+  onVerifyCode: (email: string, code: string) => AccountRequest<void>;
   /** Sets the new password, as typed. */
-  onResetPassword: (email: string, password: string) => Promise<unknown>;
+  onResetPassword: (email: string, password: string) => AccountRequest<void>;
 };
 
 /**

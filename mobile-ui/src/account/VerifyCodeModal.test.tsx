@@ -181,8 +181,8 @@ describe('VerifyCodeModal openings', () => {
   });
 
   it('drops a resend that fulfils after the popup closed', async () => {
-    let fulfil: (value: unknown) => void = () => {};
-    const onResend = jest.fn(() => new Promise<unknown>((resolve) => (fulfil = resolve)));
+    let fulfil: (value: number | undefined) => void = () => {};
+    const onResend = jest.fn(() => new Promise<number | undefined>((resolve) => (fulfil = resolve)));
     const { rerender } = render(popup({ resendSeconds: 0, onResend }));
     fireEvent.press(screen.getByRole('button', { name: RESEND }));
     rerender(popup({ resendSeconds: 0, onResend, visible: false, handoff: true }));

@@ -5,7 +5,7 @@ import { CodeField } from '../controls';
 import { codeDigits, resendOutcome } from '../controls/codeRules';
 import { useAuthModalLayout } from '../frames';
 import { AccountPopupLayout } from './AccountPopupLayout';
-import type { AccountPopupProps } from './accountPopupProps';
+import type { AccountPopupProps, AccountRequest } from './accountPopupProps';
 import { PopupMainButton } from './PopupMainButton';
 import { useIsMounted } from './useIsMounted';
 import { useNoticeTitle } from './useNoticeTitle';
@@ -20,9 +20,10 @@ export type VerifyCodeModalProps = AccountPopupProps & {
   onSubmit: (code: string) => void;
   /**
    * The player asked for a new code. A number above 0 it fulfils with is the next countdown; any other value
-   * restarts the countdown at `resendSeconds`, and a value that is no number also shows "Отправлен".
+   * restarts the countdown at `resendSeconds`, and no number at all also shows "Отправлен". A rejection changes
+   * nothing here: the owner's sentence comes through `error`.
    */
-  onResend: () => Promise<unknown>;
+  onResend: () => AccountRequest<number | undefined>;
 };
 
 const CONFIRM_LABEL = 'Подтвердить';
@@ -83,7 +84,7 @@ function VerifyCodeBody({ busy, error, initialCode, resendSeconds, onSubmit, onR
 
   const handleRequestCode = useCallback(() => {
     const resend = async () => {
-      let value: unknown;
+      let value: number | undefined;
       try {
         value = await onResend();
       } catch {

@@ -1,0 +1,408 @@
+import {
+  authFlowStep,
+  initialAuthFlow,
+  rewardChips,
+  type AuthAnswer,
+  type AuthFailure,
+  type AuthFlowEffect,
+  type AuthFlowEvent,
+  type AuthFlowState,
+  type AuthRequest,
+  type AuthStep,
+} from './authFlowSteps';
+import { finishedPlayer, sessionOf } from './routeTestKit';
+
+const generated = sessionOf({ displayName: 'user_ab12cd', countryCode: null }, 'tok-new');
+const finished = sessionOf({}, 'tok-1');
+const failedWith = (sentence: string, cooldownSeconds: number | null = null): AuthFailure => ({
+  kind: 'failed',
+  sentence,
+  cooldownSeconds,
+});
+
+/** A state at a step, as reached by one step change, with whatever else the row needs. */
+const at = (step: AuthStep | null, extra: Partial<AuthFlowState> = {}): AuthFlowState => ({
+  ...initialAuthFlow,
+  step,
+  visit: 1,
+  ...extra,
+});
+
+/** One move of a walk: an event, or a request answered while it is still the current one. */
+type Move = AuthFlowEvent | { ask: AuthRequest; result: AuthAnswer | AuthFailure };
+
+/** Walks the moves from a state; gives the last state and every effect on the way. */
+function walk(from: AuthFlowState, moves: Move[]) {
+  let state = from;
+  const effects: AuthFlowEffect[] = [];
+  let id = 0;
+  const apply = (event: AuthFlowEvent) => {
+    const next = authFlowStep(state, event);
+    state = next.state;
+    effects.push(...next.effects);
+  };
+  for (const move of moves) {
+    if (!('ask' in move)) {
+      apply(move);
+      continue;
+    }
+    apply({ type: 'submit', id: ++id, request: move.ask });
+    const { pending } = state;
+    if (!pending) throw new Error(`${move.ask.kind} was not sent`);
+    apply({ type: 'answer', ticket: pending, inSession: true, result: move.result });
+  }
+  return { state, effects };
+}
+
+const types = (effects: AuthFlowEffect[]) => effects.map((effect) => effect.type);
+
+type Row = {
+  from: AuthFlowState;
+  moves: Move[];
+  /** The fields of the state that the row changes. */
+  to: Partial<AuthFlowState>;
+  effects: Partial<AuthFlowEffect>[];
+};
+
+const login: AuthRequest = { kind: 'login', email: 'p@mail.ru', password: 'secret1' };
+const register: AuthRequest = { kind: 'register', email: 'new@mail.ru', password: 'secret1' };
+const verify: AuthRequest = { kind: 'verify', code: '4821' };
+const awaitingCode = { verificationAddress: 'new@mail.ru', initialCode: '4821' };
+const bonusOf1500 = {
+  ...sessionOf({ chipsBalance: 1500, displayName: 'user_ab12cd' }, 'tok-new'),
+  registrationBonusChips: 500,
+};
+const heldBonus = { chips: 500, balanceAfter: 1500, token: 'tok-new' };
+
+// Every row of the account route's state table: from step, event, effect, to step.
+const TABLE: Record<string, Row> = {
+  'none, entrance register button: clear error → register': {
+    from: at(null, { error: 'старое' }),
+    moves: [{ type: 'open', step: 'register' }],
+    to: { step: 'register', error: null },
+    effects: [],
+  },
+  'none, entrance login button: clear error → login': {
+    from: at(null, { error: 'старое' }),
+    moves: [{ type: 'open', step: 'login' }],
+    to: { step: 'login', error: null },
+    effects: [],
+  },
+  'login, forgot-password link: clear error → forgot': {
+    from: at('login', { error: 'Неверный email или пароль' }),
+    moves: [{ type: 'open', step: 'forgot' }],
+    to: { step: 'forgot', error: null },
+    effects: [],
+  },
+  'login, sign-in succeeds with a finished profile: completion → reward': {
+    from: at('login'),
+    moves: [{ ask: login, result: { kind: 'login', session: finished } }],
+    to: { step: 'reward', busy: false, bonus: null, pending: null },
+    effects: [{ type: 'send' }, { type: 'applySession', session: finished }],
+  },
+  'login, sign-in succeeds with a generated nickname: completion → profile': {
+    from: at('login'),
+    moves: [{ ask: login, result: { kind: 'login', session: generated } }],
+    to: { step: 'profile' },
+    effects: [{ type: 'send' }, { type: 'applySession', session: generated }, { type: 'enterProfile' }],
+  },
+  'register, registration succeeds: address, code, 599 s → verify': {
+    from: at('register'),
+    moves: [{ ask: register, result: { kind: 'register', data: { ok: true, dev_code: 482133 } } }],
+    to: { step: 'verify', verificationAddress: 'new@mail.ru', initialCode: '4821', resendSeconds: 599 },
+    effects: [{ type: 'send' }],
+  },
+  'register, registration succeeds naming the address: that address → verify': {
+    from: at('register'),
+    moves: [{ ask: register, result: { kind: 'register', data: { ok: true, email: 'n@mail.ru' } } }],
+    to: { step: 'verify', verificationAddress: 'n@mail.ru', initialCode: '', resendSeconds: 599 },
+    effects: [{ type: 'send' }],
+  },
+  'register, cooldown failure: trimmed address, empty code, the cooldown, no error → verify': {
+    from: at('register'),
+    moves: [
+      {
+        ask: { ...register, email: ' new@mail.ru ' },
+        result: failedWith('Код уже отправлен. Повторная отправка через 42 с', 42),
+      },
+    ],
+    to: { step: 'verify', verificationAddress: 'new@mail.ru', initialCode: '', resendSeconds: 42, error: null },
+    effects: [{ type: 'send' }],
+  },
+  'verify, code accepted: bonus noted for its session; completion → profile': {
+    from: at('verify', awaitingCode),
+    moves: [{ ask: verify, result: { kind: 'verify', session: bonusOf1500 } }],
+    to: { step: 'profile', bonus: heldBonus, verificationAddress: null, initialCode: '' },
+    effects: [{ type: 'send' }, { type: 'applySession', session: bonusOf1500 }, { type: 'enterProfile' }],
+  },
+  'login, other failure: error shown → unchanged': {
+    from: at('login'),
+    moves: [{ ask: login, result: failedWith('Неверный email или пароль') }],
+    to: { step: 'login', error: 'Неверный email или пароль', busy: false },
+    effects: [{ type: 'send' }],
+  },
+  'register, other failure: error shown → unchanged': {
+    from: at('register'),
+    moves: [{ ask: register, result: failedWith('Email уже зарегистрирован') }],
+    to: { step: 'register', error: 'Email уже зарегистрирован' },
+    effects: [{ type: 'send' }],
+  },
+  'verify, other failure: error shown → unchanged': {
+    from: at('verify', awaitingCode),
+    moves: [{ ask: verify, result: failedWith('Проверочный код указан неверно') }],
+    to: { step: 'verify', error: 'Проверочный код указан неверно', verificationAddress: 'new@mail.ru' },
+    effects: [{ type: 'send' }],
+  },
+  'verify, resend fails: error shown and raised to the popup → unchanged': {
+    from: at('verify', awaitingCode),
+    moves: [{ ask: { kind: 'resend' }, result: failedWith('Нет связи') }],
+    to: { step: 'verify', error: 'Нет связи' },
+    effects: [{ type: 'send' }, { type: 'refuse', id: 1, sentence: 'Нет связи' }],
+  },
+  'forgot, other failure: error shown and raised to the popup → unchanged': {
+    from: at('forgot'),
+    moves: [
+      {
+        ask: { kind: 'requestResetCode', email: 'x@y.ru' },
+        result: failedWith('Эта эл. почта не зарегистрирована'),
+      },
+    ],
+    to: { step: 'forgot', error: 'Эта эл. почта не зарегистрирована' },
+    effects: [{ type: 'send' }, { type: 'refuse', id: 1, sentence: 'Эта эл. почта не зарегистрирована' }],
+  },
+  'verify, resend succeeds: the new development code, 599 s for the popup → unchanged': {
+    from: at('verify', awaitingCode),
+    moves: [{ ask: { kind: 'resend' }, result: { kind: 'resend', data: { ok: true, dev_code: '7777' } } }],
+    to: { step: 'verify', initialCode: '7777' },
+    effects: [{ type: 'send' }, { type: 'reply', id: 1, value: 599 }],
+  },
+  'verify, resend meets a cooldown: its seconds for the popup, no error → unchanged': {
+    from: at('verify', awaitingCode),
+    moves: [{ ask: { kind: 'resend' }, result: failedWith('Код уже отправлен…', 42) }],
+    to: { step: 'verify', error: null, initialCode: '4821' },
+    effects: [{ type: 'send' }, { type: 'reply', id: 1, value: 42 }],
+  },
+  'forgot, code requested: the answer goes to the popup → forgot': {
+    from: at('forgot'),
+    moves: [
+      {
+        ask: { kind: 'requestResetCode', email: 'p@mail.ru' },
+        result: { kind: 'requestResetCode', data: { ok: true, dev_code: '1234' } },
+      },
+    ],
+    to: { step: 'forgot', busy: false },
+    effects: [{ type: 'send' }, { type: 'reply', id: 1, value: { dev_code: '1234' } }],
+  },
+  'forgot, code requested during a cooldown: the address and seconds go to the popup → forgot': {
+    from: at('forgot'),
+    moves: [{ ask: { kind: 'requestResetCode', email: 'p@mail.ru' }, result: failedWith('…', 30) }],
+    to: { step: 'forgot', error: null },
+    effects: [{ type: 'send' }, { type: 'reply', id: 1, value: { email: 'p@mail.ru', resend_after: 30 } }],
+  },
+  'forgot, code confirmed → forgot': {
+    from: at('forgot'),
+    moves: [
+      { ask: { kind: 'verifyResetCode', email: 'p@mail.ru', code: '1234' }, result: { kind: 'verifyResetCode' } },
+    ],
+    to: { step: 'forgot' },
+    effects: [{ type: 'send' }, { type: 'reply', id: 1, value: undefined }],
+  },
+  'forgot, password reset: the session is held, not applied → forgot': {
+    from: at('forgot'),
+    moves: [
+      {
+        ask: { kind: 'resetPassword', email: 'p@mail.ru', password: 'newpass1' },
+        result: { kind: 'resetPassword', session: finished },
+      },
+    ],
+    to: { step: 'forgot', heldSession: finished },
+    effects: [{ type: 'send' }, { type: 'reply', id: 1, value: undefined }],
+  },
+  'forgot, close with a held session: completion → reward': {
+    from: at('forgot', { heldSession: finished }),
+    moves: [{ type: 'close' }],
+    to: { step: 'reward', heldSession: null },
+    effects: [{ type: 'applySession', session: finished }],
+  },
+  'forgot, close without a held session → none': {
+    from: at('forgot', { error: 'Нет связи' }),
+    moves: [{ type: 'close' }],
+    to: { step: null, error: null },
+    effects: [],
+  },
+  'login, close → none': {
+    from: at('login', { error: 'Неверный email или пароль' }),
+    moves: [{ type: 'close' }],
+    to: { step: null, error: null },
+    effects: [],
+  },
+  'register, close → none': { from: at('register'), moves: [{ type: 'close' }], to: { step: null }, effects: [] },
+  'verify, close → none': {
+    from: at('verify', awaitingCode),
+    moves: [{ type: 'close' }],
+    to: { step: null },
+    effects: [],
+  },
+  "profile, profile saved: the store takes the submitted country and the server's nickname and balance → reward": {
+    from: at('profile', { bonus: heldBonus }),
+    moves: [
+      {
+        ask: { kind: 'saveProfile', nickname: 'Bubnovy', countryCode: 'AZ' },
+        result: {
+          kind: 'saveProfile',
+          user: { ...finishedPlayer, displayName: 'Bubnovy', countryCode: 'RU', chipsBalance: 900 },
+        },
+      },
+    ],
+    to: { step: 'reward', bonus: heldBonus },
+    effects: [
+      { type: 'send' },
+      { type: 'updateUser', patch: { displayName: 'Bubnovy', countryCode: 'AZ', chipsBalance: 900 } },
+      { type: 'leaveProfile' },
+    ],
+  },
+  'profile, save fails: error shown → unchanged': {
+    from: at('profile'),
+    moves: [
+      {
+        ask: { kind: 'saveProfile', nickname: 'Bubnovy', countryCode: 'AZ' },
+        result: failedWith('Этот никнейм уже занят.'),
+      },
+    ],
+    to: { step: 'profile', error: 'Этот никнейм уже занят.' },
+    effects: [{ type: 'send' }],
+  },
+  'profile, close: clear error, the unclaimed bonus dropped → none': {
+    from: at('profile', { error: 'Нет связи', bonus: heldBonus }),
+    moves: [{ type: 'closeProfile' }],
+    to: { step: null, error: null, bonus: null },
+    effects: [{ type: 'leaveProfile' }],
+  },
+  'reward, bonus claimed in its own session: the bonus balance applied; Finish → none': {
+    from: at('reward', { bonus: heldBonus }),
+    moves: [{ type: 'claim', token: 'tok-new' }],
+    to: { step: null, bonus: null },
+    effects: [{ type: 'updateUser', patch: { chipsBalance: 1500 } }, { type: 'authenticated' }],
+  },
+  'reward, claimed after another sign-in: nothing of the bonus applied; Finish → none': {
+    from: at('reward', { bonus: heldBonus }),
+    moves: [{ type: 'claim', token: 'tok-other' }],
+    to: { step: null, bonus: null },
+    effects: [{ type: 'authenticated' }],
+  },
+};
+
+describe('authFlowStep walks the state table', () => {
+  it.each(Object.entries(TABLE))('%s', (_, { from, moves, to, effects }) => {
+    const { state, effects: seen } = walk(from, moves);
+    expect(state).toEqual({ ...from, visit: state.visit, busy: false, pending: null, ...to });
+    expect(seen).toHaveLength(effects.length);
+    seen.forEach((effect, index) => expect(effect).toMatchObject(effects[index] ?? {}));
+  });
+
+  it('a step change starts a new visit; a request alone does not', () => {
+    const opened = walk(at(null), [{ type: 'open', step: 'login' }]).state;
+    expect(opened.visit).toBe(2);
+    expect(authFlowStep(opened, { type: 'submit', id: 1, request: login }).state.visit).toBe(2);
+  });
+
+  it.each<[string, AuthRequest]>([
+    ['a code', verify],
+    ['a resend', { kind: 'resend' }],
+  ])('%s without an address awaiting it sends nothing', (_, request) => {
+    const { state, effects } = authFlowStep(at('verify'), { type: 'submit', id: 1, request });
+    expect(state).toEqual(at('verify'));
+    expect(types(effects)).toEqual(request.kind === 'resend' ? ['reply'] : []);
+  });
+
+  it('a sign-in replaces a bonus noted before it', () => {
+    const { state } = walk(at('login', { bonus: heldBonus }), [
+      { ask: login, result: { kind: 'login', session: finished } },
+    ]);
+    expect(state.bonus).toBeNull();
+  });
+});
+
+// Each request, answered after each of the events that end where it was asked.
+const REQUESTS: [AuthStep, AuthRequest, AuthAnswer | AuthFailure][] = [
+  ['login', login, { kind: 'login', session: finished }],
+  ['login', login, failedWith('Неверный email или пароль')],
+  ['register', register, { kind: 'register', data: { ok: true } }],
+  ['register', register, failedWith('Код уже отправлен…', 42)],
+  ['verify', verify, { kind: 'verify', session: bonusOf1500 }],
+  ['verify', { kind: 'resend' }, { kind: 'resend', data: { ok: true, dev_code: '9999' } }],
+  ['verify', { kind: 'resend' }, failedWith('Нет связи')],
+  ['forgot', { kind: 'requestResetCode', email: 'p@mail.ru' }, { kind: 'requestResetCode', data: { ok: true } }],
+  [
+    'forgot',
+    { kind: 'verifyResetCode', email: 'p@mail.ru', code: '1234' },
+    failedWith('Проверочный код указан неверно'),
+  ],
+  [
+    'forgot',
+    { kind: 'resetPassword', email: 'p@mail.ru', password: 'newpass1' },
+    { kind: 'resetPassword', session: finished },
+  ],
+  [
+    'profile',
+    { kind: 'saveProfile', nickname: 'Bubnovy', countryCode: 'AZ' },
+    { kind: 'saveProfile', user: finishedPlayer },
+  ],
+  ['profile', { kind: 'saveProfile', nickname: 'Bubnovy', countryCode: 'AZ' }, failedWith('Этот никнейм уже занят.')],
+];
+
+/** What happens between a request and its answer; `inSession` false: the signed-in session changed. */
+const INTERVENING: Record<
+  string,
+  { events: (step: AuthStep, request: AuthRequest) => AuthFlowEvent[]; inSession: boolean }
+> = {
+  'its popup closed': {
+    events: (step) => [{ type: step === 'profile' ? 'closeProfile' : 'close' }],
+    inSession: true,
+  },
+  'its popup closed and opened again': {
+    events: (step) => [
+      { type: step === 'profile' ? 'closeProfile' : 'close' },
+      {
+        type: 'open',
+        step: step === 'profile' || step === 'verify' ? 'login' : (step as 'login' | 'register' | 'forgot'),
+      },
+    ],
+    inSession: true,
+  },
+  'a newer request of the same kind': { events: (_, request) => [{ type: 'submit', id: 2, request }], inSession: true },
+  'a sign-out or another sign-in': { events: () => [], inSession: false },
+};
+
+describe('a late answer changes nothing', () => {
+  const cases = Object.entries(INTERVENING).flatMap(([after, intervening]) =>
+    REQUESTS.map(([step, request, result]) => ({ after, intervening, step, request, result })),
+  );
+  it.each(cases)('$request.kind → $result.kind after $after', ({ intervening, step, request, result }) => {
+    const start = at(step, { verificationAddress: 'new@mail.ru' });
+    let state = authFlowStep(start, { type: 'submit', id: 1, request }).state;
+    const ticket = state.pending;
+    if (!ticket) throw new Error('nothing was sent');
+    for (const event of intervening.events(step, request)) state = authFlowStep(state, event).state;
+
+    const late = authFlowStep(state, { type: 'answer', ticket, inSession: intervening.inSession, result });
+    // Only the request itself ends, when it was still the one awaited.
+    expect(late.state).toEqual(state.pending?.id === ticket.id ? { ...state, busy: false, pending: null } : state);
+    expect(late.effects).toEqual([]);
+  });
+});
+
+describe('rewardChips', () => {
+  it.each<[string, AuthStep | null, string | null, number | null | undefined]>([
+    ['the reward step of the bonus owner leaves the bonus out', 'reward', 'tok-new', 1000],
+    ['another session shows its own balance', 'reward', 'tok-other', 25000],
+    ['signed out, no bonus is taken off', 'reward', null, 25000],
+    ['the profile step shows the stored balance', 'profile', 'tok-new', 25000],
+  ])('%s', (_, step, token, shown) => {
+    expect(rewardChips({ step, bonus: heldBonus }, { chipsBalance: 25000 }, token)).toBe(shown);
+  });
+
+  it('never shows less than 0', () => {
+    expect(rewardChips({ step: 'reward', bonus: { chips: 500, balanceAfter: 200, token: 't' } }, null, 't')).toBe(0);
+  });
+});

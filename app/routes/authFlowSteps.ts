@@ -1,0 +1,302 @@
+// The account route's controller as a table of steps: one pure function from (state, event) to the next state and
+// the effects to run (requests, store writes, answers to the popup that waits). The hook in useAuthFlow runs the
+// effects and feeds each request's outcome back as an event.
+//
+// An answer lands only where it was asked: every request carries the visit (one opening of one popup) it was
+// started in, and only the request under way in the current visit is answered. A step change ends the visit, so
+// an answer that arrives after its popup was closed, after it was opened again, or after a newer request, changes
+// nothing; neither does one that arrives after the signed-in session changed (`inSession`, checked by the hook).
+
+import type { AuthSession, AuthUser } from '../types';
+import {
+  balanceBeforeClaim,
+  bonusOfRegistration,
+  CODE_RESEND_SECONDS,
+  initialCodeOf,
+  isProfileIncomplete,
+  type PendingBonus,
+} from './signInRules';
+
+/** The open popup of the account route; null: only the entrance screen. */
+export type AuthStep = 'login' | 'register' | 'verify' | 'forgot' | 'profile' | 'reward';
+
+/** What the recovery popup gets back for a code request; it reads `dev_code`. */
+export type CodeRequestResult = { email?: string; dev_code?: unknown; resend_after?: number };
+
+/** The `data` of an answer that only confirms a step, as the account API returns it. */
+type StepAnswer = Record<string, unknown>;
+
+/** A request one of the popups asked for, with what it was given. */
+export type AuthRequest =
+  | { kind: 'login'; email: string; password: string }
+  | { kind: 'register'; email: string; password: string }
+  | { kind: 'verify'; code: string }
+  | { kind: 'resend' }
+  | { kind: 'requestResetCode'; email: string }
+  | { kind: 'verifyResetCode'; email: string; code: string }
+  | { kind: 'resetPassword'; email: string; password: string }
+  | { kind: 'saveProfile'; nickname: string; countryCode: string };
+
+/** A request under way: its id, the visit it belongs to, and the address it needs (the code's and resend's). */
+export type Ticket = { id: number; visit: number; request: AuthRequest; address: string | null };
+
+/** What a request's call gave, by kind. */
+export type AuthAnswer =
+  | { kind: 'login'; session: AuthSession }
+  | { kind: 'register'; data: StepAnswer }
+  | { kind: 'verify'; session: AuthSession & { registrationBonusChips?: number } }
+  | { kind: 'resend'; data: StepAnswer }
+  | { kind: 'requestResetCode'; data: StepAnswer }
+  | { kind: 'verifyResetCode' }
+  | { kind: 'resetPassword'; session: AuthSession }
+  | { kind: 'saveProfile'; user: AuthUser };
+
+/** A failed call: its sentence, and the seconds to wait when it was a cooldown. */
+export type AuthFailure = { kind: 'failed'; sentence: string; cooldownSeconds: number | null };
+
+/** The registration bonus, held for the session it was credited in. */
+export type HeldBonus = PendingBonus & { token: string };
+
+export type AuthFlowState = {
+  step: AuthStep | null;
+  /** Counts step changes: each opening of a popup is a visit of its own. */
+  visit: number;
+  /** A request of the current visit is under way. */
+  busy: boolean;
+  /** The sentence shown in the open popup; it belongs to its visit. */
+  error: string | null;
+  verificationAddress: string | null;
+  initialCode: string;
+  resendSeconds: number;
+  /** The session a password reset opened, applied when the recovery popup is closed. */
+  heldSession: AuthSession | null;
+  /** Noted by a confirmed registration; dropped when its profile or reward step is left without a claim. */
+  bonus: HeldBonus | null;
+  /** The one request whose answer is still awaited. */
+  pending: Ticket | null;
+};
+
+export type AuthFlowEvent =
+  | { type: 'open'; step: 'login' | 'register' | 'forgot' }
+  | { type: 'close' }
+  | { type: 'closeProfile' }
+  | { type: 'clearError' }
+  /** An avatar failure of the profile popup. */
+  | { type: 'avatarError'; sentence: string | null }
+  | { type: 'submit'; id: number; request: AuthRequest }
+  | { type: 'answer'; ticket: Ticket; inSession: boolean; result: AuthAnswer | AuthFailure }
+  /** "Получить" on the bonus slides; `token` is the session signed in at that moment. */
+  | { type: 'claim'; token: string | null };
+
+/** What a popup that awaits its request gets: the seconds of a resend, a code request's record, or nothing. */
+export type AuthReply = number | CodeRequestResult | undefined;
+
+export type AuthFlowEffect =
+  | { type: 'send'; ticket: Ticket }
+  | { type: 'applySession'; session: AuthSession }
+  | { type: 'updateUser'; patch: Partial<AuthUser> }
+  /** Fulfils the promise of request `id`. */
+  | { type: 'reply'; id: number; value: AuthReply }
+  /** Rejects the promise of request `id` with the sentence already shown. */
+  | { type: 'refuse'; id: number; sentence: string }
+  | { type: 'enterProfile'; visit: number }
+  | { type: 'leaveProfile' }
+  | { type: 'authenticated' };
+
+export type AuthFlowTurn = { state: AuthFlowState; effects: AuthFlowEffect[] };
+
+export const initialAuthFlow: AuthFlowState = {
+  step: null,
+  visit: 0,
+  busy: false,
+  error: null,
+  verificationAddress: null,
+  initialCode: '',
+  resendSeconds: CODE_RESEND_SECONDS,
+  heldSession: null,
+  bonus: null,
+  pending: null,
+};
+
+/** Requests whose popup awaits a promise; the others answer through `busy`, `error` and the step. */
+const AWAITED: ReadonlySet<AuthRequest['kind']> = new Set([
+  'resend',
+  'requestResetCode',
+  'verifyResetCode',
+  'resetPassword',
+]);
+
+const turn = (state: AuthFlowState, ...effects: AuthFlowEffect[]): AuthFlowTurn => ({ state, effects });
+
+/**
+ * Moves to another step: a new visit, so the request under way and the error are left behind. The bonus stays only
+ * on its way from the profile to the reward step; the profile popup is told when its step is left or entered.
+ */
+function goTo(state: AuthFlowState, step: AuthStep | null): AuthFlowTurn {
+  const keepsBonus = state.step === 'profile' && step === 'reward';
+  const next: AuthFlowState = {
+    ...state,
+    step,
+    visit: state.visit + 1,
+    busy: false,
+    error: null,
+    pending: null,
+    bonus: keepsBonus ? state.bonus : null,
+  };
+  const effects: AuthFlowEffect[] = [];
+  if (state.step === 'profile') effects.push({ type: 'leaveProfile' });
+  if (step === 'profile') effects.push({ type: 'enterProfile', visit: next.visit });
+  return turn(next, ...effects);
+}
+
+/** Forgets the code awaited and the session held: a sign-in or the finish made them pointless. */
+function forgetPendingCode(state: AuthFlowState): AuthFlowState {
+  return { ...state, verificationAddress: null, initialCode: '', heldSession: null };
+}
+
+/** Applies the session, then the profile step when the profile looks unfinished, else the reward step. */
+function completeSignIn(state: AuthFlowState, session: AuthSession, bonus: PendingBonus | null = null): AuthFlowTurn {
+  const moved = goTo(forgetPendingCode(state), isProfileIncomplete(session.user) ? 'profile' : 'reward');
+  return {
+    state: { ...moved.state, bonus: bonus ? { ...bonus, token: session.token } : null },
+    effects: [{ type: 'applySession', session }, ...moved.effects],
+  };
+}
+
+/** Opens the code popup for the address, with a code to fill in and the countdown to run. */
+function awaitCode(state: AuthFlowState, address: string, code: string, seconds: number): AuthFlowTurn {
+  return goTo({ ...state, verificationAddress: address, initialCode: code, resendSeconds: seconds }, 'verify');
+}
+
+function submit(state: AuthFlowState, id: number, request: AuthRequest): AuthFlowTurn {
+  const needsAddress = request.kind === 'verify' || request.kind === 'resend';
+  if (needsAddress && !state.verificationAddress) {
+    // Nothing is sent; a resend still answers, with nothing.
+    return request.kind === 'resend' ? turn(state, { type: 'reply', id, value: undefined }) : turn(state);
+  }
+  const ticket: Ticket = { id, visit: state.visit, request, address: state.verificationAddress };
+  return turn({ ...state, busy: true, error: null, pending: ticket }, { type: 'send', ticket });
+}
+
+/** The request's failure: its sentence in the popup, and raised to a popup that awaits it. */
+function failed(state: AuthFlowState, ticket: Ticket, sentence: string): AuthFlowTurn {
+  const next = { ...state, error: sentence };
+  return AWAITED.has(ticket.request.kind) ? turn(next, { type: 'refuse', id: ticket.id, sentence }) : turn(next);
+}
+
+function failure(state: AuthFlowState, ticket: Ticket, result: AuthFailure): AuthFlowTurn {
+  const { request } = ticket;
+  const { cooldownSeconds: seconds, sentence } = result;
+  // A cooldown is no failure: the code sent a short while ago is still awaited.
+  if (seconds !== null) {
+    if (request.kind === 'register') return awaitCode(state, request.email.trim(), '', seconds);
+    if (request.kind === 'resend') return turn(state, { type: 'reply', id: ticket.id, value: seconds });
+    if (request.kind === 'requestResetCode') {
+      return turn(state, { type: 'reply', id: ticket.id, value: { email: request.email, resend_after: seconds } });
+    }
+  }
+  return failed(state, ticket, sentence);
+}
+
+function success(state: AuthFlowState, ticket: Ticket, answer: AuthAnswer): AuthFlowTurn {
+  const { request, id } = ticket;
+  switch (answer.kind) {
+    case 'login':
+    case 'resetPassword':
+      if (request.kind === 'resetPassword') {
+        // Applied only when the player closes the popup's success view.
+        return turn({ ...state, heldSession: answer.session }, { type: 'reply', id, value: undefined });
+      }
+      return completeSignIn(state, answer.session);
+    case 'register': {
+      const entered = request.kind === 'register' ? request.email : '';
+      const email = answer.data.email;
+      const address = typeof email === 'string' && email ? email : entered;
+      return awaitCode(state, address, initialCodeOf(answer.data.dev_code), CODE_RESEND_SECONDS);
+    }
+    case 'verify': {
+      const { session } = answer;
+      const bonus = bonusOfRegistration(session.registrationBonusChips ?? 0, session.user.chipsBalance);
+      return completeSignIn(state, session, bonus);
+    }
+    case 'resend': {
+      const devCode = answer.data.dev_code;
+      const code = devCode === undefined || devCode === null ? state.initialCode : initialCodeOf(devCode);
+      return turn({ ...state, initialCode: code }, { type: 'reply', id, value: CODE_RESEND_SECONDS });
+    }
+    case 'requestResetCode':
+      return turn(state, { type: 'reply', id, value: answer.data });
+    case 'verifyResetCode':
+      return turn(state, { type: 'reply', id, value: undefined });
+    case 'saveProfile': {
+      // The country is the one submitted; the nickname and the balance are the server's.
+      const countryCode = request.kind === 'saveProfile' ? request.countryCode : answer.user.countryCode;
+      const patch = { displayName: answer.user.displayName, countryCode, chipsBalance: answer.user.chipsBalance };
+      const moved = goTo(state, 'reward');
+      return { state: moved.state, effects: [{ type: 'updateUser', patch }, ...moved.effects] };
+    }
+  }
+}
+
+/** Whether an answer is the one the current visit awaits. */
+function isAwaited(state: AuthFlowState, ticket: Ticket): boolean {
+  return state.pending?.id === ticket.id && state.visit === ticket.visit;
+}
+
+function answer(state: AuthFlowState, event: Extract<AuthFlowEvent, { type: 'answer' }>): AuthFlowTurn {
+  const { ticket, inSession, result } = event;
+  if (!isAwaited(state, ticket)) return turn(state);
+  const settled = { ...state, busy: false, pending: null };
+  // Asked for in another session: the request is over, and its answer is nobody's now.
+  if (!inSession) return turn(settled);
+  return result.kind === 'failed' ? failure(settled, ticket, result) : success(settled, ticket, result);
+}
+
+/** Claims the bonus when it was credited in the session signed in now, then hands over to the games. */
+function claim(state: AuthFlowState, token: string | null): AuthFlowTurn {
+  const { bonus } = state;
+  const effects: AuthFlowEffect[] = [];
+  if (bonus && bonus.token === token) effects.push({ type: 'updateUser', patch: { chipsBalance: bonus.balanceAfter } });
+  const moved = goTo(forgetPendingCode({ ...state, bonus: null }), null);
+  return { state: moved.state, effects: [...effects, ...moved.effects, { type: 'authenticated' }] };
+}
+
+/** One step of the account flow. */
+export function authFlowStep(state: AuthFlowState, event: AuthFlowEvent): AuthFlowTurn {
+  switch (event.type) {
+    case 'open':
+      return goTo(state, event.step);
+    case 'close': {
+      // Closing the recovery popup after a reset signs the player in with the session it opened.
+      const held = state.heldSession;
+      const closed = goTo({ ...state, heldSession: null }, null);
+      return held ? completeSignIn(closed.state, held) : closed;
+    }
+    case 'closeProfile':
+      return goTo(state, null);
+    case 'clearError':
+      return turn({ ...state, error: null });
+    case 'avatarError':
+      return state.step === 'profile' ? turn({ ...state, error: event.sentence }) : turn(state);
+    case 'submit':
+      return submit(state, event.id, event.request);
+    case 'answer':
+      return answer(state, event);
+    case 'claim':
+      return claim(state, event.token);
+  }
+}
+
+/**
+ * The balance the lobby behind the bonus slides shows: without the bonus while it waits to be claimed by the
+ * player it was credited to; else the stored balance. It is only shown: the store keeps the server's balance.
+ */
+export function rewardChips(
+  state: Pick<AuthFlowState, 'step' | 'bonus'>,
+  user: Pick<AuthUser, 'chipsBalance'> | null,
+  token: string | null,
+): number | null | undefined {
+  const { bonus } = state;
+  if (state.step === 'reward' && bonus && bonus.token === token) return balanceBeforeClaim(bonus);
+  return user?.chipsBalance;
+}
