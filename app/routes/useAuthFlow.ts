@@ -27,7 +27,7 @@ export function useAuthFlow(onAuthenticated: () => void) {
     [runner],
   );
   const avatar = useAvatarChoice(showAvatarError);
-  const { hasCharacters, loadCharacters } = avatar;
+  const { hasCharacters, loadCharacters, dropPendingAnswers } = avatar;
 
   useEffect(() => {
     runner.connect({
@@ -38,10 +38,10 @@ export function useAuthFlow(onAuthenticated: () => void) {
         if (!hasCharacters()) void loadCharacters({ isCurrent });
       },
       // The avatar choice's own answers (character, upload, catalogue) belong to the profile step that asked
-      // for them; this is where they are to be dropped when the step is left.
-      leaveProfile: () => undefined,
+      // for them: leaving the step drops those still on their way.
+      leaveProfile: dropPendingAnswers,
     });
-  }, [runner, onAuthenticated, hasCharacters, loadCharacters]);
+  }, [runner, onAuthenticated, hasCharacters, loadCharacters, dropPendingAnswers]);
 
   useEffect(() => {
     runner.start();
