@@ -8,6 +8,7 @@ import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fonts } from '../theme/fonts';
+import { FONT_LOAD_LIMIT_MS } from './fontLoadLimit';
 import { webAssetUri } from './webAssetUri';
 
 type FontFamily = (typeof fonts)[keyof typeof fonts];
@@ -19,9 +20,6 @@ export const mobileUiFontMap: Readonly<Record<FontFamily, FontSource>> = Object.
   [fonts.demibold]: require('../../assets/fonts/Golos-Text_DemiBold.ttf') as FontSource,
   [fonts.bold]: require('../../assets/fonts/Golos-Text_Bold.ttf') as FontSource,
 });
-
-/** A font that has not arrived by then counts as failed, as with the font package. */
-export const FONT_LOAD_LIMIT_MS = 12000;
 
 const loaded = new Set<string>();
 const loading = new Map<string, Promise<void>>();
