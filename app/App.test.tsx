@@ -4,6 +4,7 @@ import { unlockAsync } from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as mobileUi from 'mobile-ui';
+// eslint-disable-next-line no-restricted-imports -- the module that requestFonts.ts loads, as it loads it
 import { loadMobileUiFonts } from 'mobile-ui/src/media/fonts';
 import type { ReactElement } from 'react';
 
