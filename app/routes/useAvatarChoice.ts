@@ -1,5 +1,5 @@
-import { preloadRemoteImages } from 'mobile-ui';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { preloadRemoteImages, useIsMounted } from 'mobile-ui';
+import { useCallback, useRef, useState } from 'react';
 
 import { fetchCharacters, formatAuthError, pickAndUploadAvatar, setAvatarCharacter } from '../api';
 import { useSessionStore } from '../session';
@@ -21,18 +21,11 @@ export function useAvatarChoice(setError: (sentence: string | null) => void) {
   const [characters, setCharacters] = useState<readonly Character[]>([]);
   const [charactersLoading, setCharactersLoading] = useState(false);
   const [uploadBusy, setUploadBusy] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   // Read by handlers between renders: the list held and the load under way.
   const held = useRef<readonly Character[]>([]);
   const runningLoad = useRef(0);
   const loads = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loadCharacters = useCallback(
     async ({ isCurrent = () => true, clearsError = false }: CatalogueLoad = {}) => {
@@ -41,22 +34,22 @@ export function useAvatarChoice(setError: (sentence: string | null) => void) {
       setCharactersLoading(true);
       try {
         const list = await fetchCharacters();
-        if (!mounted.current || !isCurrent()) return;
+        if (!isMounted() || !isCurrent()) return;
         held.current = list;
         setCharacters(list);
         void preloadRemoteImages(list.map((character) => character.imageUrl));
         if (clearsError) setError(null);
       } catch (error) {
-        if (mounted.current && isCurrent()) setError(formatAuthError(error));
+        if (isMounted() && isCurrent()) setError(formatAuthError(error));
       } finally {
         // A dropped answer still ends the spinner, or the catalogue could never be asked for again.
         if (runningLoad.current === load) {
           runningLoad.current = 0;
-          if (mounted.current) setCharactersLoading(false);
+          if (isMounted()) setCharactersLoading(false);
         }
       }
     },
-    [setError],
+    [setError, isMounted],
   );
 
   /** The popup opens its catalogue: nothing while a list is held or a load runs, else a load. */
@@ -76,10 +69,10 @@ export function useAvatarChoice(setError: (sentence: string | null) => void) {
       try {
         updateUserProfile(await setAvatarCharacter(character.id));
       } catch (error) {
-        if (mounted.current) setError(formatAuthError(error));
+        if (isMounted()) setError(formatAuthError(error));
       }
     },
-    [setError],
+    [setError, isMounted],
   );
 
   /** True when a photo was uploaded, false when the player cancelled; a refusal is raised as it is. */
@@ -91,9 +84,9 @@ export function useAvatarChoice(setError: (sentence: string | null) => void) {
       useSessionStore.getState().updateUserProfile(user);
       return true;
     } finally {
-      if (mounted.current) setUploadBusy(false);
+      if (isMounted()) setUploadBusy(false);
     }
-  }, []);
+  }, [isMounted]);
 
   const hasCharacters = useCallback(() => held.current.length > 0, []);
 

@@ -7,6 +7,7 @@ import { useAuthModalLayout } from '../frames';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { tqFormField } from '../theme/tokens';
+import { useIsMounted, useNoticeTitle } from '../hooks';
 import { AccountEmailField } from './AccountEmailField';
 import { AccountPopupContent } from './AccountPopupContent';
 import { AccountPopupLayout } from './AccountPopupLayout';
@@ -27,8 +28,6 @@ import {
   recoveryEmailBubble,
   type RecoveryStep,
 } from './recoveryRules';
-import { useIsMounted } from './useIsMounted';
-import { useNoticeTitle } from './useNoticeTitle';
 
 export type ForgotPasswordModalProps = AccountPopupProps & {
   /** Called when a step's request starts. */

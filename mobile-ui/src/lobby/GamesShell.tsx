@@ -9,7 +9,7 @@ import { LobbyDrawer } from './LobbyDrawer';
 import { LobbyHeader } from './LobbyHeader';
 import { LobbyMenu } from './LobbyMenu';
 import { boardView, shellFrame } from './lobbyRules';
-import { useLatestCallback } from './useLatestCallback';
+import { useLatestCallback } from '../hooks';
 
 export type GamesShellProps = {
   /** Player name; one line, cut at the end past 160 units. */
