@@ -13,8 +13,6 @@ import {
 } from 'react-native';
 
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
-import { inputBgMobXml } from '../artwork/authArtwork';
-import { artworkSvg } from '../artwork/svgText';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { tqFormField } from '../theme/tokens';
@@ -32,7 +30,7 @@ import {
   type CodeSlot,
 } from './codeRules';
 import { FieldTooltip } from './FieldTooltip';
-import { withoutForeignObjects } from './fieldRules';
+import { FIELD_BACKGROUND_XML } from './fieldBackground';
 
 export type CodeFieldProps = {
   /** The current code. */
@@ -63,9 +61,6 @@ export const TIMER_PREFIX = 'Через: ';
 
 const MAIL_PICTURE = require('../../assets/auth/tq-code-mail.webp');
 const MAIL_REPEAT_PICTURE = require('../../assets/auth/tq-code-mail-repeat.webp');
-
-/** The field background as the vector renderer can draw it, prepared once. */
-const FIELD_BG_XML = artworkSvg(withoutForeignObjects(inputBgMobXml));
 
 type Countdown = { remaining: number; started: boolean };
 /** The inputs that may restart the countdown, as last seen; `countdownKey` is the last key seen. */
@@ -146,7 +141,7 @@ export function CodeField({
     <View style={[styles.root, focused && styles.raised, style]}>
       <View style={styles.field}>
         <ArtworkDrawing
-          xml={FIELD_BG_XML}
+          xml={FIELD_BACKGROUND_XML}
           width={tqFormField.width}
           height={tqFormField.height}
           style={styles.background}
