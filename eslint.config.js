@@ -116,6 +116,20 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': importRules(MOBILE_UI_BOUNDARY) },
   },
   {
+    // Colours are named in the theme; artwork text and the gallery's samples carry their own.
+    files: ['app/**/*.{ts,tsx}', 'mobile-ui/src/**/*.{ts,tsx}'],
+    ignores: ['mobile-ui/src/theme/**', 'mobile-ui/src/artwork/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Name the colour in mobile-ui/src/theme/colors.ts and use it from there.',
+        },
+      ],
+    },
+  },
+  {
     // The web build resolves these parts of Animated to stubs that throw (metro.config.js).
     files: [SOURCES],
     rules: {

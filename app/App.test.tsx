@@ -29,6 +29,7 @@ jest.mock('mobile-ui', () => {
   let fonts: [boolean, Error | null] = [false, null];
   const listeners = new Set<() => void>();
   return {
+    colors: jest.requireActual('mobile-ui/src/theme/colors').colors,
     preloadMobileUiImages: jest.fn(async () => undefined),
     useMobileUiFonts: () =>
       useSyncExternalStore(

@@ -19,6 +19,7 @@ async function reported(file: string, code: string): Promise<string[]> {
 
 const BOUNDARY = 'no-restricted-imports';
 const ANIMATED_PART = 'no-restricted-properties';
+const COLOUR = 'no-restricted-syntax';
 
 describe('the boundaries that lint keeps', () => {
   it.each([
@@ -67,6 +68,13 @@ describe('the boundaries that lint keeps', () => {
       "import { Animated } from 'react-native';\nexport const d = Animated.diffClamp(new Animated.Value(0), 0, 1);",
       ANIMATED_PART,
     ],
+    [
+      'a colour outside the theme',
+      'mobile-ui/src/lobby/Probe.ts',
+      "export const shade = 'rgba(0, 0, 0, 0.25)';",
+      COLOUR,
+    ],
+    ['a colour in the application layer', 'app/Probe.ts', "export const shade = '#000610';", COLOUR],
   ])('refuses %s', async (_case, file, code, rule) => {
     expect(await reported(file, `${code}\n`)).toContain(rule);
   });
@@ -93,6 +101,7 @@ describe('the boundaries that lint keeps', () => {
       'mobile-ui/src/lobby/Probe.ts',
       "import { Animated } from 'react-native';\nexport const m = Animated.multiply(new Animated.Value(0), 2);\nAnimated.timing(new Animated.Value(0), { toValue: 1, useNativeDriver: true }).start();",
     ],
+    ['a colour in the theme', 'mobile-ui/src/theme/Probe.ts', "export const shade = '#000610';"],
   ])('allows %s', async (_case, file, code) => {
     expect(await reported(file, `${code}\n`)).toEqual([]);
   });

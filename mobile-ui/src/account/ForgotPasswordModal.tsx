@@ -70,7 +70,7 @@ type StepOutcome<T> = { ok: true; value: T } | { ok: false };
 
 const CONFIRM_LABEL = 'Подтвердить';
 /** The recovery popup's error line is a lighter red than the other forms'. */
-const RECOVERY_ERROR_COLOR = '#ff9c9c';
+const RECOVERY_ERROR_COLOR = colors.recoveryError;
 
 /** One opening of the recovery popup: its step, inputs and requests, drawn in the shared arrangement. */
 function RecoveryBody({

@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: 'rgba(142, 161, 178, 0.35)',
+    borderLeftColor: colors.fieldDivider,
   },
-  eyePressed: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  eyePressed: { backgroundColor: colors.pressedShade },
 });
