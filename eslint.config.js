@@ -1,20 +1,69 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const MOBILE_UI_BOUNDARY = {
+const { LEFT_OUT_ANIMATED_MEMBERS } = require('./metro/leftOutOfWebBuild');
+
+// ESLint keeps only the last options given to a rule for a file, so the import rules of each area are
+// assembled below from the parts that hold there.
+
+/** A library refused by name is refused with every sub-path (`zustand/middleware`, `react-native-svg/css`). */
+function refused(name, message) {
+  return { path: { name, message }, pattern: { regex: `^${name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}/`, message } };
+}
+function importParts(...parts) {
+  return { paths: parts.flatMap((part) => part.paths ?? []), patterns: parts.flatMap((part) => part.patterns ?? []) };
+}
+function importRules(...parts) {
+  return ['error', importParts(...parts)];
+}
+function libraries(...entries) {
+  return { paths: entries.map((entry) => entry.path), patterns: entries.map((entry) => entry.pattern) };
+}
+
+// The presentational package never reaches into the application layer, storage or stores...
+const MOBILE_UI_BOUNDARY = importParts(
+  {
+    patterns: [
+      { group: ['**/app/*', '../../app/**', '../../../app/**'], message: 'mobile-ui must not import from app/.' },
+    ],
+  },
+  libraries(
+    refused('@react-native-async-storage/async-storage', 'mobile-ui holds no storage.'),
+    refused('zustand', 'mobile-ui holds no stores.'),
+    refused('expo-secure-store', 'mobile-ui holds no storage.'),
+  ),
+);
+// ...and draws SVG only through its two drawing components, so the web build carries no react-native-svg.
+const SVG_LIBRARY = libraries(
+  refused(
+    'react-native-svg',
+    'Draw SVG text with ArtworkDrawing (packaged artwork) or RemoteSvgPicture (downloaded text).',
+  ),
+);
+// The application layer sees the package as its entry exports it.
+const MOBILE_UI_ENTRY = {
   patterns: [
-    { group: ['**/app/*', '../../app/**', '../../../app/**'], message: 'mobile-ui must not import from app/.' },
-  ],
-  paths: [
-    { name: '@react-native-async-storage/async-storage', message: 'mobile-ui holds no storage.' },
-    { name: 'zustand', message: 'mobile-ui holds no stores.' },
-    { name: 'expo-secure-store', message: 'mobile-ui holds no storage.' },
+    {
+      regex: '^(\\.\\./)*mobile-ui/|^(\\.\\./)+mobile-ui$',
+      message:
+        "Import the presentational package from 'mobile-ui'; export what is missing from mobile-ui/src/index.ts.",
+    },
   ],
 };
-const SVG_LIBRARY = {
-  name: 'react-native-svg',
-  message: 'Draw SVG text with ArtworkDrawing (packaged artwork) or RemoteSvgPicture (downloaded text).',
+// A `.web` module exists in web builds only; a plain import picks the right sibling on each platform.
+const WEB_ONLY_MODULES = {
+  patterns: [
+    {
+      regex: '\\.web$',
+      message:
+        "Import the module without '.web': the bundler picks the web sibling; only web siblings and tests name it.",
+    },
+  ],
 };
+
+const SOURCES = '**/*.{ts,tsx}';
+const WEB_SIBLINGS_AND_TESTS = ['**/*.web.{ts,tsx}', '**/*.test.{ts,tsx}'];
+const DRAWING_COMPONENTS = ['mobile-ui/src/artwork/ArtworkDrawing.tsx', 'mobile-ui/src/artwork/RemoteSvgPicture.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,20 +79,70 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: [SOURCES],
+    ignores: WEB_SIBLINGS_AND_TESTS,
+    rules: { 'no-restricted-imports': importRules(WEB_ONLY_MODULES) },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: WEB_SIBLINGS_AND_TESTS,
+    rules: { 'no-restricted-imports': importRules(MOBILE_UI_ENTRY, WEB_ONLY_MODULES) },
+  },
+  {
+    files: WEB_SIBLINGS_AND_TESTS.map((glob) => `app/${glob}`),
+    rules: { 'no-restricted-imports': importRules(MOBILE_UI_ENTRY) },
+  },
+  {
+    // The one way past the package's entry: the fonts are requested before the entry, and with it the whole
+    // package, is evaluated (see the file's header).
+    files: ['app/requestFonts.ts'],
+    rules: { 'no-restricted-imports': importRules(WEB_ONLY_MODULES) },
+  },
+  {
     files: ['mobile-ui/**/*.{ts,tsx}'],
+    ignores: WEB_SIBLINGS_AND_TESTS,
+    rules: { 'no-restricted-imports': importRules(MOBILE_UI_BOUNDARY, SVG_LIBRARY, WEB_ONLY_MODULES) },
+  },
+  {
+    files: ['mobile-ui/**/*.web.{ts,tsx}'],
+    rules: { 'no-restricted-imports': importRules(MOBILE_UI_BOUNDARY, SVG_LIBRARY) },
+  },
+  {
+    files: DRAWING_COMPONENTS,
+    rules: { 'no-restricted-imports': importRules(MOBILE_UI_BOUNDARY, WEB_ONLY_MODULES) },
+  },
+  {
+    files: ['mobile-ui/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': importRules(MOBILE_UI_BOUNDARY) },
+  },
+  {
+    // Colours are named in the theme; artwork text and the gallery's samples carry their own.
+    files: ['app/**/*.{ts,tsx}', 'mobile-ui/src/**/*.{ts,tsx}'],
+    ignores: ['mobile-ui/src/theme/**', 'mobile-ui/src/artwork/**', '**/*.test.{ts,tsx}'],
     rules: {
-      // The presentational package never reaches into the application layer, storage or stores, and draws
-      // SVG only through its two drawing components, so the web build carries no react-native-svg.
-      'no-restricted-imports': ['error', { ...MOBILE_UI_BOUNDARY, paths: [...MOBILE_UI_BOUNDARY.paths, SVG_LIBRARY] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Name the colour in mobile-ui/src/theme/colors.ts and use it from there.',
+        },
+      ],
     },
   },
   {
-    files: [
-      'mobile-ui/src/artwork/ArtworkDrawing.tsx',
-      'mobile-ui/src/artwork/RemoteSvgPicture.tsx',
-      'mobile-ui/**/*.test.{ts,tsx}',
-    ],
-    rules: { 'no-restricted-imports': ['error', MOBILE_UI_BOUNDARY] },
+    // The web build resolves these parts of Animated to stubs that throw (metro.config.js).
+    files: [SOURCES],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...LEFT_OUT_ANIMATED_MEMBERS.map((property) => ({
+          object: 'Animated',
+          property,
+          message:
+            'Left out of the web build (metro/leftOutOfWebBuild.js): animate with timing, sequences, loops and multiply.',
+        })),
+      ],
+    },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**'],
@@ -54,7 +153,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...require('globals').node } },
   },
   {
-    files: ['**/*.{ts,tsx}'],
+    files: [SOURCES],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
 ]);

@@ -13,28 +13,20 @@ config.cacheVersion = 'env:' + INLINED_SETTINGS.map((k) => `${k}=${process.env[k
 // own modules.
 // - the two animated list components, which pull in the whole virtualised list (metro/animatedListStub.js);
 // - the animation kinds, value kinds and arithmetic nodes that nothing here uses (metro/animatedPartStub.js).
+// Both lists are in metro/leftOutOfWebBuild.js, with the members of `Animated` that lint refuses for them.
 const ANIMATED = 'react-native-web/dist/vendor/react-native/Animated/';
-const UNUSED_ANIMATED_PARTS = [
-  'animations/SpringAnimation',
-  'animations/DecayAnimation',
-  'SpringConfig',
-  'AnimatedMock',
-  'nodes/AnimatedColor',
-  'nodes/AnimatedTracking',
-  'nodes/AnimatedAddition',
-  'nodes/AnimatedSubtraction',
-  'nodes/AnimatedDivision',
-  'nodes/AnimatedModulo',
-  'nodes/AnimatedDiffClamp',
-];
+const { ANIMATED_LISTS, UNUSED_ANIMATED_PARTS } = require('./metro/leftOutOfWebBuild');
 const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const moduleFile = (parts) => new RegExp(`${escaped(ANIMATED)}(${parts.map(escaped).join('|')})(\\.js)?$`);
 const STUBS_ON_WEB = [
   {
-    file: moduleFile(['components/AnimatedFlatList', 'components/AnimatedSectionList']),
+    file: moduleFile(ANIMATED_LISTS.map(({ module }) => module)),
     stub: path.join(__dirname, 'metro', 'animatedListStub.js'),
   },
-  { file: moduleFile(UNUSED_ANIMATED_PARTS), stub: path.join(__dirname, 'metro', 'animatedPartStub.js') },
+  {
+    file: moduleFile(UNUSED_ANIMATED_PARTS.map(({ module }) => module)),
+    stub: path.join(__dirname, 'metro', 'animatedPartStub.js'),
+  },
 ];
 
 const resolveRequest = config.resolver.resolveRequest;

@@ -4,6 +4,7 @@ import { unlockAsync } from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import * as mobileUi from 'mobile-ui';
+// eslint-disable-next-line no-restricted-imports -- the module that requestFonts.ts loads, as it loads it
 import { loadMobileUiFonts } from 'mobile-ui/src/media/fonts';
 import type { ReactElement } from 'react';
 
@@ -28,6 +29,7 @@ jest.mock('mobile-ui', () => {
   let fonts: [boolean, Error | null] = [false, null];
   const listeners = new Set<() => void>();
   return {
+    colors: jest.requireActual('mobile-ui/src/theme/colors').colors,
     preloadMobileUiImages: jest.fn(async () => undefined),
     useMobileUiFonts: () =>
       useSyncExternalStore(

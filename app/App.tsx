@@ -10,7 +10,7 @@ import './api/endpoints';
 import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { preloadMobileUiImages, useMobileUiFonts } from 'mobile-ui';
+import { colors, preloadMobileUiImages, useMobileUiFonts } from 'mobile-ui';
 
 import { initialSafeAreaMetrics } from './platform/initialSafeArea';
 import { loadOrientationModule } from './platform/orientation';
@@ -148,6 +148,6 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000610' },
-  shell: { flex: 1, backgroundColor: '#090A0B' },
+  backdrop: { flex: 1, backgroundColor: colors.screenBg },
+  shell: { flex: 1, backgroundColor: colors.shellBg },
 });

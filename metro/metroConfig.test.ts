@@ -1,4 +1,7 @@
+import fs from 'node:fs';
 import path from 'node:path';
+
+import ts from 'typescript';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's own CommonJS configuration
 const config = require('../metro.config.js');
@@ -60,25 +63,70 @@ describe('the web build leaves out the parts of Animated nothing uses', () => {
 describe('lazy evaluation of imports', () => {
   const transformOf = async (platform: string) =>
     (await config.transformer.getTransformOptions([], { platform, dev: false, hot: false }, async () => [])).transform;
-  const LOADING = path.join(__dirname, '..', 'mobile-ui', 'src', 'loading');
+  const ROOT = path.join(__dirname, '..');
+  const LOADING = path.join(ROOT, 'mobile-ui', 'src', 'loading');
+  const APP = path.join(ROOT, 'app');
+
+  /** The project's own modules inside `folder` that `entries` reach through imports, on either platform. */
+  function moduleGraph(entries: string[], folder: string): string[] {
+    const reached = new Set<string>();
+    const pending = [...entries];
+    const options = (moduleSuffixes: string[]): ts.CompilerOptions => ({
+      module: ts.ModuleKind.ESNext,
+      moduleResolution: ts.ModuleResolutionKind.Bundler,
+      jsx: ts.JsxEmit.ReactJSX,
+      allowJs: true,
+      moduleSuffixes,
+    });
+    const platforms = [options(['.web', '']), options([''])];
+    for (let file = pending.pop(); file; file = pending.pop()) {
+      if (reached.has(file)) continue;
+      reached.add(file);
+      for (const { fileName } of ts.preProcessFile(fs.readFileSync(file, 'utf8'), true, true).importedFiles) {
+        for (const platform of platforms) {
+          const target = ts.resolveModuleName(fileName, file, platform, ts.sys).resolvedModule;
+          if (target && !target.isExternalLibraryImport && target.resolvedFileName.startsWith(folder + path.sep)) {
+            pending.push(path.resolve(target.resolvedFileName));
+          }
+        }
+      }
+    }
+    return [...reached].sort();
+  }
+
+  /** The modules that the root imports from the backend client for their side effect, so that they are evaluated as it starts. */
+  function clientEvaluatedAtStart(): string[] {
+    const root = path.join(APP, 'App.tsx');
+    return [...fs.readFileSync(root, 'utf8').matchAll(/^import '(\.\/api\/[^']+)';$/gm)].map(
+      ([, name]) =>
+        ts.resolveModuleName(
+          name,
+          root,
+          { moduleResolution: ts.ModuleResolutionKind.Bundler, module: ts.ModuleKind.ESNext },
+          ts.sys,
+        ).resolvedModule!.resolvedFileName,
+    );
+  }
 
   it('is on for the web, except in the loading screen and the client its ping uses, evaluated at start-up', async () => {
     const { inlineRequires, experimentalImportSupport } = await transformOf('web');
     expect(experimentalImportSupport).toBe(true);
-    const API = path.join(__dirname, '..', 'app', 'api');
-    expect(inlineRequires.blockList).toMatchObject({
-      [path.join(LOADING, 'ThumbGlow.tsx')]: true,
-      [path.join(LOADING, 'ProgressBar.tsx')]: true,
-      [path.join(LOADING, 'useDecorativeProgress.ts')]: true,
-      [path.join(API, 'apiClient.ts')]: true,
-      [path.join(API, 'endpoints.ts')]: true,
-    });
     const eager = Object.keys(inlineRequires.blockList);
-    expect(eager.filter((file) => !file.startsWith(LOADING)).map((file) => path.relative(API, file))).toEqual([
-      'apiClient.ts',
-      'endpoints.ts',
-      'jsonValues.ts',
-    ]);
+    const pingClient = clientEvaluatedAtStart();
+    expect(pingClient.map((file) => path.relative(APP, file))).toEqual(expect.arrayContaining(['api/apiClient.ts']));
+    const mustBeEager = [
+      ...moduleGraph([path.join(LOADING, 'LoadingScreen.tsx')], LOADING),
+      ...moduleGraph(pingClient, APP),
+    ];
+    expect(mustBeEager).toEqual(
+      expect.arrayContaining([path.join(LOADING, 'ThumbGlow.tsx'), path.join(LOADING, 'LoadingPicture.web.tsx')]),
+    );
+    expect(eager).toEqual(expect.arrayContaining(mustBeEager));
+    expect(
+      eager.filter(
+        (file) => !file.startsWith(LOADING + path.sep) && !pingClient.includes(file) && !mustBeEager.includes(file),
+      ),
+    ).toEqual([]);
     expect(eager.some((file) => file.includes('.test.'))).toBe(false);
   });
 

@@ -1,5 +1,7 @@
 import type { OrientationModule } from './orientation';
 
+export type { OrientationModule } from './orientation';
+
 type LegacyScreen = { unlockOrientation?: () => boolean };
 
 /**

@@ -1,9 +1,10 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 /** Light status-bar content over the client's dark screens. */
-export function LightStatusBar() {
+export function LightStatusBar(): ReactElement | null {
   return <StatusBar style="light" />;
 }
 

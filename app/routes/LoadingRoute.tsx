@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { LoadingScreen } from 'mobile-ui';
+import { useCallback, useEffect, useRef } from 'react';
+import { LoadingScreen, useLatestCallback } from 'mobile-ui';
 
 import { useSessionStore } from '../session';
 import { ensureSessionReady } from './ensureSessionReady';
@@ -23,19 +23,15 @@ export const LOADING_LIMIT_MS = 8000;
  */
 export function LoadingRoute({ fontsReady, onFinished }: LoadingRouteProps) {
   const reducedMotion = useReduceMotion();
-  const latestOnFinished = useRef(onFinished);
-  const finished = useRef(false);
-
   // Completion always reaches the root that drew this route last.
-  useLayoutEffect(() => {
-    latestOnFinished.current = onFinished;
-  }, [onFinished]);
+  const notifyFinished = useLatestCallback(onFinished);
+  const finished = useRef(false);
 
   const finish = useCallback(() => {
     if (finished.current) return;
     finished.current = true;
-    latestOnFinished.current();
-  }, []);
+    notifyFinished();
+  }, [notifyFinished]);
 
   const progressEnded = useRef(false);
   const onProgressEnd = useCallback(() => {

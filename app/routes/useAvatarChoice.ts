@@ -1,5 +1,5 @@
-import { preloadRemoteImages } from 'mobile-ui';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { preloadRemoteImages, useIsMounted } from 'mobile-ui';
+import { useCallback, useRef, useState } from 'react';
 
 import { fetchCharacters, formatAuthError, pickAndUploadAvatar, setAvatarCharacter } from '../api';
 import { useSessionStore } from '../session';
@@ -37,19 +37,12 @@ export function useAvatarChoice(setError: (sentence: string | null) => void) {
   const [charactersLoading, setCharactersLoading] = useState(false);
   const [uploadBusy, setUploadBusy] = useState(false);
   const gate = useAnswerGate<AvatarRequest>();
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   // Read by handlers between renders: the list held, and the load and the upload whose end ends their busy flag.
   const held = useRef<readonly Character[]>([]);
   const runningLoad = useRef(0);
   const runningUpload = useRef(0);
   const requests = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loadCharacters = useCallback(
     async ({ isCurrent = () => true, clearsError = false }: CatalogueLoad = {}) => {
@@ -70,11 +63,11 @@ export function useAvatarChoice(setError: (sentence: string | null) => void) {
         // A dropped answer still ends the spinner, or the catalogue could never be asked for again.
         if (runningLoad.current === load) {
           runningLoad.current = 0;
-          if (mounted.current) setCharactersLoading(false);
+          if (isMounted()) setCharactersLoading(false);
         }
       }
     },
-    [gate, setError],
+    [gate, setError, isMounted],
   );
 
   /** The popup opens its catalogue: nothing while a list is held or a load runs, else a load. */
@@ -122,10 +115,10 @@ export function useAvatarChoice(setError: (sentence: string | null) => void) {
     } finally {
       if (runningUpload.current === run) {
         runningUpload.current = 0;
-        if (mounted.current) setUploadBusy(false);
+        if (isMounted()) setUploadBusy(false);
       }
     }
-  }, [gate]);
+  }, [gate, isMounted]);
 
   /** Answers of requests started before this call change nothing; their busy flags end now. */
   const dropPendingAnswers = useCallback(() => {

@@ -36,6 +36,9 @@ const PUBLIC_NAMES = [
   // countries
   'MARLO_COUNTRIES',
   'countryByCode',
+  // hooks
+  'useIsMounted',
+  'useLatestCallback',
   // loading
   'LoadingScreen',
   'EntryHeroBackground',

@@ -89,16 +89,20 @@ describe('AccountPopupLayout', () => {
     expect(screen.queryByText('форма') !== null).toBe(kept);
   });
 
-  it('mounts the replacement anew at every opening, also when it stays through the leaving movement', () => {
+  it.each([
+    ['form column', 'children'],
+    ['replacement', 'replacement'],
+  ] as const)('mounts the %s anew at every opening, also when it stays through the leaving movement', (_part, prop) => {
     function Counter() {
       const [taps, setTaps] = useState(0);
       return <Text onPress={() => setTaps((n) => n + 1)}>{`нажатий ${taps}`}</Text>;
     }
-    const { rerender } = renderLayout({ replacement: <Counter /> });
+    const { rerender } = renderLayout({ [prop]: <Counter /> });
     fireEvent.press(screen.getByText('нажатий 0'));
     expect(screen.getByText('нажатий 1')).toBeTruthy();
-    rerender({ replacement: <Counter />, visible: false });
-    rerender({ replacement: <Counter />, visible: true });
+    rerender({ [prop]: <Counter />, visible: false });
+    expect(screen.getByText('нажатий 1')).toBeTruthy();
+    rerender({ [prop]: <Counter />, visible: true });
     act(() => jest.runAllTimers());
     expect(screen.getByText('нажатий 0')).toBeTruthy();
   });

@@ -5,7 +5,7 @@ import { AuthModal } from '../frames';
 import { AccountPopupContent, type AccountSocialHandler } from './AccountPopupContent';
 import type { AccountPopupFrameProps } from './accountPopupProps';
 import { accountPopupArrangement } from './accountPopupRules';
-import { useOpeningCount } from './useOpeningCount';
+import { useOpeningCount } from '../hooks';
 
 export type { AccountSocialHandler };
 

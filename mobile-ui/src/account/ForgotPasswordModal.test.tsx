@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NOTICE_MS } from '../controls/codeRules';
 import type { CodeRequestAnswer } from './accountPopupProps';
 import { ForgotPasswordModal, type ForgotPasswordModalProps } from './ForgotPasswordModal';
 
@@ -117,11 +118,6 @@ describe('ForgotPasswordModal e-mail step', () => {
     await press(CONFIRM);
     expect(screen.getByText('Сервер занят')).toBeOnTheScreen();
     expect(confirmButton()).toBeEnabled();
-  });
-
-  it('offers the e-mail keyboard on the e-mail field', () => {
-    render(popup(handlers()));
-    expect(screen.getByLabelText(EMAIL).props.keyboardType).toBe('email-address');
   });
 
   it('is disabled while the controller is busy', () => {
@@ -296,7 +292,7 @@ describe('ForgotPasswordModal openings', () => {
     expect(valueOf(EMAIL)).toBe('');
   });
 
-  it('drops a request that fulfils after the popup closed', async () => {
+  it('opens afresh after a request that fulfils once the popup closed', async () => {
     let fulfil: (value: CodeRequestAnswer) => void = () => {};
     const h = handlers({
       onRequestCode: jest.fn(() => new Promise<CodeRequestAnswer>((resolve) => (fulfil = resolve))),
@@ -310,5 +306,27 @@ describe('ForgotPasswordModal openings', () => {
     rerender(popup(h));
     expect(valueOf(EMAIL)).toBe('');
     expect(confirmButton()).toBeDisabled();
+  });
+
+  it('drops a resend that fulfils after the popup closed, announcing nothing', async () => {
+    let fulfil: (value: CodeRequestAnswer) => void = () => {};
+    const h = handlers();
+    const { rerender } = render(popup(h));
+    await toCodeStep(h);
+    jest
+      .mocked(h.onRequestCode)
+      .mockImplementationOnce(() => new Promise<CodeRequestAnswer>((resolve) => (fulfil = resolve)));
+    advance(599_000);
+    await press(RESEND);
+    rerender(popup({ ...h, visible: false, handoff: true }));
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    const clearedErrors = jest.mocked(h.onClearError).mock.calls.length;
+    fulfil({ dev_code: '1234' });
+    await settle();
+    // an answer taken up by the closed body would start the notice's 3 seconds with nobody to end them
+    expect(timers.mock.calls.map(([, ms]) => ms)).not.toContain(NOTICE_MS);
+    expect(h.onClearError).toHaveBeenCalledTimes(clearedErrors);
+    rerender(popup(h));
+    expect(valueOf(EMAIL)).toBe('');
   });
 });

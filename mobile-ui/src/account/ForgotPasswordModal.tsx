@@ -7,6 +7,7 @@ import { useAuthModalLayout } from '../frames';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { tqFormField } from '../theme/tokens';
+import { useIsMounted, useNoticeTitle } from '../hooks';
 import { AccountEmailField } from './AccountEmailField';
 import { AccountPopupContent } from './AccountPopupContent';
 import { AccountPopupLayout } from './AccountPopupLayout';
@@ -27,8 +28,6 @@ import {
   recoveryEmailBubble,
   type RecoveryStep,
 } from './recoveryRules';
-import { useIsMounted } from './useIsMounted';
-import { useNoticeTitle } from './useNoticeTitle';
 
 export type ForgotPasswordModalProps = AccountPopupProps & {
   /** Called when a step's request starts. */
@@ -71,7 +70,7 @@ type StepOutcome<T> = { ok: true; value: T } | { ok: false };
 
 const CONFIRM_LABEL = 'Подтвердить';
 /** The recovery popup's error line is a lighter red than the other forms'. */
-const RECOVERY_ERROR_COLOR = '#ff9c9c';
+const RECOVERY_ERROR_COLOR = colors.recoveryError;
 
 /** One opening of the recovery popup: its step, inputs and requests, drawn in the shared arrangement. */
 function RecoveryBody({

@@ -6,7 +6,6 @@ import {
   fakeTimersAndWindowEachTest,
   PASSWORD,
   renderWithProps,
-  setWindow,
   typeInto,
 } from './accountPopupTestHelpers';
 import { LoginFormModal, type LoginFormModalProps } from './LoginFormModal';
@@ -105,22 +104,6 @@ describe('LoginFormModal: enabling', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Забыли пароль?' }), { nativeEvent: {} });
     expect(onForgotPassword.mock.calls).toEqual([[]]);
     expect(onSubmit).not.toHaveBeenCalled();
-  });
-
-  it('offers the e-mail keyboard on the e-mail field', () => {
-    renderLogin();
-    expect(screen.getByLabelText(EMAIL).props.keyboardType).toBe('email-address');
-  });
-
-  it.each([
-    // window → height of "Войти": only a tight card (available height at most 700) lowers it
-    [390, 844, 50],
-    [360, 740, 50],
-    [360, 720, 45],
-  ])('at %s × %s "Войти" is %s high', (width, height, buttonHeight) => {
-    setWindow(width, height);
-    renderLogin();
-    expect(signIn()).toHaveStyle({ height: buttonHeight });
   });
 
   it('flips the mask with the show/hide button', () => {

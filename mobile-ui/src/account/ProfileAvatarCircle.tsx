@@ -20,7 +20,7 @@ export type ProfileAvatarCircleProps = {
   onPress: () => void;
 };
 
-const GREEN = ['#31DC91', '#0E6B45'] as const;
+const GREEN = [colors.avatarGreenTop, colors.avatarGreenBottom] as const;
 const RING = 2;
 
 /** The player's avatar: the picture (or the nickname's letter) in a ringed circle with a camera band. */
@@ -49,7 +49,7 @@ export function ProfileAvatarCircle({ avatarUri, letter, size, letterSize, onPre
 }
 
 const styles = StyleSheet.create({
-  ring: { padding: RING, backgroundColor: '#C9D1D9' },
+  ring: { padding: RING, backgroundColor: colors.avatarRing },
   circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   letter: { color: colors.white, fontFamily: fonts.bold, includeFontPadding: false },
   band: {
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(6, 17, 26, 0.6)',
+    backgroundColor: colors.avatarBand,
     alignItems: 'center',
     justifyContent: 'center',
   },

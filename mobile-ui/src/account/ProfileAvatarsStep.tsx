@@ -23,7 +23,7 @@ export type ProfileAvatarsStepProps = {
 };
 
 const FADE_HEIGHT = 96;
-const FADE_COLORS = ['rgba(31, 32, 37, 0)', marloColors.popupBg] as const;
+const FADE_COLORS = [colors.popupBgClear, marloColors.popupBg] as const;
 const GRID_PADDING = 10;
 
 /** The server's characters as a grid of round tiles with a floating "Ок" over a fade at the bottom. */

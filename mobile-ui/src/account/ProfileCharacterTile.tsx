@@ -52,7 +52,7 @@ export function ProfileCharacterTile({ character, size, chosen, onChoose }: Prof
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center' },
   ring: { alignItems: 'center', justifyContent: 'center', borderWidth: CHOSEN_RING, borderColor: 'transparent' },
-  circle: { backgroundColor: 'rgba(255, 255, 255, 0.05)', overflow: 'hidden' },
+  circle: { backgroundColor: colors.tileBg, overflow: 'hidden' },
   chosen: {
     borderColor: colors.accent,
     shadowColor: colors.accent,

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Image, Modal, StyleSheet } from 'react-native';
+import { Image, Modal, StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { ProfileFlowModal, type ProfileFlowModalProps } from './ProfileFlowModal';
+import { setWindow } from '../../../test/windowSize';
 
 // The picture cache, replaced at its module boundary so each test says what it holds.
 const mockShown = new Map<string, string>();
@@ -25,11 +26,6 @@ const CHARACTERS = [
 type DrawnNode = { props: Record<string, unknown> };
 
 const VECTOR = '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><circle cx="5" cy="5" r="5"/></svg>';
-
-function setWindow(width: number, height: number) {
-  const size = { width, height, scale: 2, fontScale: 1 };
-  act(() => Dimensions.set({ window: size, screen: size }));
-}
 
 function renderFlow(props: Partial<ProfileFlowModalProps> = {}) {
   const handlers = {

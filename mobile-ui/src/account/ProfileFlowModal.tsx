@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InfoPopup } from '../frames/InfoPopup';
+import { useIsMounted } from '../hooks';
 import { infoPopupSizes } from '../frames/infoPopupSizes';
 import { preloadRemoteImages } from '../media/remoteImages';
 import { ProfileAvatarsStep } from './ProfileAvatarsStep';
@@ -128,13 +129,7 @@ export function ProfileFlowModal({
     };
   }, [characters]);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   const uploading = useRef(false);
 
   const goTo = useCallback((step: ProfileStep) => setDraft((now) => ({ ...now, step })), []);
@@ -173,13 +168,13 @@ export function ProfileFlowModal({
     setDraft((now) => ({ ...now, uploadError: null }));
     try {
       const replaced = await onUpload();
-      if (mounted.current && replaced) goTo('profile');
+      if (isMounted() && replaced) goTo('profile');
     } catch (reason) {
-      if (mounted.current) setDraft((now) => ({ ...now, uploadError: uploadFailureText(reason) }));
+      if (isMounted()) setDraft((now) => ({ ...now, uploadError: uploadFailureText(reason) }));
     } finally {
       uploading.current = false;
     }
-  }, [goTo, onUpload]);
+  }, [goTo, onUpload, isMounted]);
   const confirmCharacter = useCallback(() => {
     const character = chosenCharacter(characters, chosenId);
     if (character) onSelectCharacter?.(character);

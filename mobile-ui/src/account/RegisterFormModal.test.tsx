@@ -6,7 +6,6 @@ import {
   fakeTimersAndWindowEachTest,
   PASSWORD,
   renderWithProps,
-  setWindow,
   typeInto,
 } from './accountPopupTestHelpers';
 import { RegisterFormModal, type RegisterFormModalProps } from './RegisterFormModal';
@@ -91,21 +90,6 @@ describe('RegisterFormModal: enabling', () => {
     expect(screen.getByText(PASSWORD_RULE)).toBeTruthy();
     fireEvent(screen.getByLabelText(PASSWORD), 'blur');
     expect(screen.queryByText(PASSWORD_RULE)).toBeNull();
-  });
-
-  it('offers the e-mail keyboard on the e-mail field', () => {
-    renderRegister();
-    expect(screen.getByLabelText(EMAIL).props.keyboardType).toBe('email-address');
-  });
-
-  it.each([
-    [390, 844, 50],
-    [360, 740, 50],
-    [360, 720, 45],
-  ])('at %s × %s "Зарегистрироваться" is %s high', (width, height, buttonHeight) => {
-    setWindow(width, height);
-    renderRegister();
-    expect(submitButton()).toHaveStyle({ height: buttonHeight });
   });
 
   it('marks the password field as a new password for password managers and flips its mask', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NOTICE_MS } from '../controls/codeRules';
 import { VerifyCodeModal, type VerifyCodeModalProps } from './VerifyCodeModal';
 
 const INPUT = 'Проверочный код из 4 цифр';
@@ -186,8 +187,11 @@ describe('VerifyCodeModal openings', () => {
     const { rerender } = render(popup({ resendSeconds: 0, onResend }));
     fireEvent.press(screen.getByRole('button', { name: RESEND }));
     rerender(popup({ resendSeconds: 0, onResend, visible: false, handoff: true }));
+    const timers = jest.spyOn(globalThis, 'setTimeout');
     fulfil(undefined);
     await settle();
+    // an answer taken up by the closed body would start the notice's 3 seconds with nobody to end them
+    expect(timers.mock.calls.map(([, ms]) => ms)).not.toContain(NOTICE_MS);
     rerender(popup({ resendSeconds: 0, onResend }));
     expect(screen.getByRole('button', { name: RESEND })).toBeOnTheScreen();
     expect(screen.queryByText('Отправлен')).toBeNull();

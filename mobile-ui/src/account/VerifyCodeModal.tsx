@@ -4,11 +4,10 @@ import { StyleSheet } from 'react-native';
 import { CodeField } from '../controls';
 import { codeDigits, resendOutcome } from '../controls/codeRules';
 import { useAuthModalLayout } from '../frames';
+import { useIsMounted, useNoticeTitle } from '../hooks';
 import { AccountPopupLayout } from './AccountPopupLayout';
 import type { AccountPopupProps, AccountRequest } from './accountPopupProps';
 import { PopupMainButton } from './PopupMainButton';
-import { useIsMounted } from './useIsMounted';
-import { useNoticeTitle } from './useNoticeTitle';
 import { verifyConfirmEnabled } from './verifyRules';
 
 export type VerifyCodeModalProps = AccountPopupProps & {

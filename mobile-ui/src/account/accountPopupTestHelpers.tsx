@@ -1,8 +1,9 @@
 // Set-up the account popups' component tests share: the window they measure, the clock of their movements,
 // rendering with props that a test changes later, and the labels and bubbles of the e-mail and password fields.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Dimensions } from 'react-native';
+
+import { setWindow } from '../../../test/windowSize';
 
 export const EMAIL = 'Эл. почта';
 export const PASSWORD = 'Пароль';
@@ -11,15 +12,7 @@ export const EMAIL_BUBBLE = 'Проверьте правильность нап�
 /** The window the tests start on and go back to. */
 const DEFAULT_WINDOW = { width: 375, height: 667 };
 
-/** Gives the window (and screen) this size, as a rotation or a resize would. */
-export function setWindow(width: number, height: number) {
-  act(() => {
-    Dimensions.set({
-      window: { width, height, scale: 2, fontScale: 1 },
-      screen: { width, height, scale: 2, fontScale: 1 },
-    });
-  });
-}
+export { setWindow };
 
 /** Fake timers in each test, for the popups' movements; real ones and the default window again afterwards. */
 export function fakeTimersAndWindowEachTest() {

@@ -19,7 +19,7 @@ export const profileFieldStyle = StyleSheet.create({
     borderRadius: 3,
     borderWidth: 1,
     borderColor: marloColors.borderAccent,
-    backgroundColor: '#15171C',
+    backgroundColor: colors.profileFieldBg,
     paddingLeft: 14,
     paddingRight: 12,
     gap: 10,

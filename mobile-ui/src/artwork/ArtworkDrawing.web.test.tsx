@@ -5,7 +5,7 @@ import { drawnSvgMarkup } from './artworkMarkup';
 import { qvn05Xml } from './authArtwork';
 
 // React Native has no element factory of react-native-web's kind: here it hands the props to a host element as they are.
-jest.mock('./webElement', () => ({
+jest.mock('./webElement.web', () => ({
   createWebElement: (tag: string, props: Record<string, unknown>) =>
     jest.requireActual<typeof import('react')>('react').createElement(tag, props),
 }));

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
+import { type ComponentType, useMemo } from 'react';
 
 import { drawnSvgMarkup } from './artworkMarkup';
 import type { ArtworkDrawingProps } from './drawingProps';
-import { createWebElement } from './webElement';
+import { createWebElement } from './webElement.web';
 
 export type { ArtworkDrawingProps } from './drawingProps';
 
@@ -13,7 +13,14 @@ export type { ArtworkDrawingProps } from './drawingProps';
  * slowed 4×), and a picture of the document would be rasterised on the main thread when decoded. The page draws
  * the same SVG elements. Only text written in this package may come here; downloaded text is a RemoteSvgPicture.
  */
-export function ArtworkDrawing({ xml, width, height, preserveAspectRatio, style, testID }: ArtworkDrawingProps) {
+export const ArtworkDrawing: ComponentType<ArtworkDrawingProps> = function ArtworkDrawing({
+  xml,
+  width,
+  height,
+  preserveAspectRatio,
+  style,
+  testID,
+}) {
   const markup = useMemo(
     () => ({ __html: drawnSvgMarkup(xml, { width, height, preserveAspectRatio }) }),
     [xml, width, height, preserveAspectRatio],
@@ -24,4 +31,4 @@ export function ArtworkDrawing({ xml, width, height, preserveAspectRatio, style,
     style: [{ width, height }, style],
     testID,
   });
-}
+};

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { SvgXml } from 'react-native-svg';
 
 import type { RemoteSvgPictureProps } from './drawingProps';
@@ -11,7 +12,15 @@ function ignoreUnreadableDrawing() {}
  * A picture downloaded as SVG text, drawn by react-native-svg, which runs nothing the text holds. Props left out
  * stay out, so the document's own fitting rule and style are not overridden by an absent value.
  */
-export function RemoteSvgPicture({ svg, width, height, fit, style, testID, fallback }: RemoteSvgPictureProps) {
+export function RemoteSvgPicture({
+  svg,
+  width,
+  height,
+  fit,
+  style,
+  testID,
+  fallback,
+}: RemoteSvgPictureProps): ReactElement | null {
   return (
     <SvgXml
       xml={svg}

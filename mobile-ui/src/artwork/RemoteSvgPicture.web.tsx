@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { type ReactElement, useMemo, useState } from 'react';
 import { Image } from 'react-native';
 
 import type { RemoteSvgPictureProps } from './drawingProps';
@@ -11,7 +11,15 @@ export type { RemoteSvgPictureProps } from './drawingProps';
  * document loaded as a picture runs no script, event handler or foreign content it holds. Stretched to the box,
  * the document fits its view box by its own rule; covering it, the picture is cropped about its centre.
  */
-export function RemoteSvgPicture({ svg, width, height, fit, style, testID, fallback }: RemoteSvgPictureProps) {
+export function RemoteSvgPicture({
+  svg,
+  width,
+  height,
+  fit,
+  style,
+  testID,
+  fallback,
+}: RemoteSvgPictureProps): ReactElement | null {
   const address = useMemo(() => svgPictureAddress(svg), [svg]);
   const [unreadable, setUnreadable] = useState<string | null>(null);
   if (unreadable === address) return fallback ?? null;

@@ -13,8 +13,6 @@ import {
 } from 'react-native';
 
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
-import { inputBgMobXml } from '../artwork/authArtwork';
-import { artworkSvg } from '../artwork/svgText';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { tqFormField } from '../theme/tokens';
@@ -32,7 +30,7 @@ import {
   type CodeSlot,
 } from './codeRules';
 import { FieldTooltip } from './FieldTooltip';
-import { withoutForeignObjects } from './fieldRules';
+import { FIELD_BACKGROUND_XML } from './fieldBackground';
 
 export type CodeFieldProps = {
   /** The current code. */
@@ -63,9 +61,6 @@ export const TIMER_PREFIX = 'Через: ';
 
 const MAIL_PICTURE = require('../../assets/auth/tq-code-mail.webp');
 const MAIL_REPEAT_PICTURE = require('../../assets/auth/tq-code-mail-repeat.webp');
-
-/** The field background as the vector renderer can draw it, prepared once. */
-const FIELD_BG_XML = artworkSvg(withoutForeignObjects(inputBgMobXml));
 
 type Countdown = { remaining: number; started: boolean };
 /** The inputs that may restart the countdown, as last seen; `countdownKey` is the last key seen. */
@@ -146,7 +141,7 @@ export function CodeField({
     <View style={[styles.root, focused && styles.raised, style]}>
       <View style={styles.field}>
         <ArtworkDrawing
-          xml={FIELD_BG_XML}
+          xml={FIELD_BACKGROUND_XML}
           width={tqFormField.width}
           height={tqFormField.height}
           style={styles.background}
@@ -242,7 +237,7 @@ const styles = StyleSheet.create({
     columnGap: 12,
   },
   slot: { width: 26, height: 34, alignItems: 'center', justifyContent: 'flex-end', borderRadius: 3 },
-  slotTinted: { backgroundColor: 'rgba(49, 220, 145, 0.16)' },
+  slotTinted: { backgroundColor: colors.codeSlotTint },
   digit: { color: colors.white, fontFamily: fonts.demibold, fontSize: 20, lineHeight: 26 },
   underline: { width: 20, height: 2, borderRadius: 1, marginTop: 2, marginBottom: 2 },
   underlineAccent: { backgroundColor: colors.accentIcon },
@@ -266,7 +261,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: 'rgba(142, 161, 178, 0.35)',
+    borderLeftColor: colors.fieldDivider,
   },
   timer: { color: colors.textPlaceholder, fontFamily: fonts.regular, fontSize: 13 },
   timerValue: { color: colors.white, fontFamily: fonts.demibold },
@@ -277,7 +272,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  resendPressed: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  resendPressed: { backgroundColor: colors.pressedShade },
   resendText: {
     color: colors.accent,
     fontFamily: fonts.medium,

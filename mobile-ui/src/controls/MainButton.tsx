@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     letterSpacing: tqMainBtn.letterSpacing,
     textTransform: 'uppercase',
     textAlign: 'center',
-    textShadowColor: 'rgba(26, 85, 59, 0.22)',
+    textShadowColor: colors.buttonTextShadow,
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 4,
   },

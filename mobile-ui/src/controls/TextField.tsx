@@ -11,20 +11,14 @@ import {
 } from 'react-native';
 
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
-import { fEyeIconXml, fEyeOpenIconXml, fLockIconXml, fMailIconXml, inputBgMobXml } from '../artwork/authArtwork';
-import { artworkSvg, type ArtworkSvg } from '../artwork/svgText';
+import { fEyeIconXml, fEyeOpenIconXml, fLockIconXml, fMailIconXml } from '../artwork/authArtwork';
+import type { ArtworkSvg } from '../artwork/svgText';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { tqFormField } from '../theme/tokens';
+import { FIELD_BACKGROUND_XML } from './fieldBackground';
 import { FieldTooltip } from './FieldTooltip';
-import {
-  emailFaultOnBlur,
-  fieldAutofill,
-  fieldBubble,
-  withoutForeignObjects,
-  type FieldAutofill,
-  type TextFieldKind,
-} from './fieldRules';
+import { emailFaultOnBlur, fieldAutofill, fieldBubble, type FieldAutofill, type TextFieldKind } from './fieldRules';
 
 export { isEmailHintOk, isPasswordValid, type TextFieldKind } from './fieldRules';
 
@@ -77,9 +71,6 @@ const LEADING_ICON: Record<IconKind, { xml: ArtworkSvg; width: number; height: n
   email: { xml: fMailIconXml, width: 16, height: 12 },
   password: { xml: fLockIconXml, width: 12, height: 15 },
 };
-
-/** The background artwork as the vector renderer can draw it, prepared once. */
-const FIELD_BG_XML = artworkSvg(withoutForeignObjects(inputBgMobXml));
 
 /** The framed single-line input of the account popups: plain text, e-mail or password, with its hint bubble. */
 export function TextField({
@@ -157,7 +148,7 @@ export function TextField({
   return (
     <View style={[styles.box, focused && styles.raised, style]}>
       <ArtworkDrawing
-        xml={FIELD_BG_XML}
+        xml={FIELD_BACKGROUND_XML}
         width={tqFormField.width}
         height={tqFormField.height}
         style={styles.background}
@@ -242,7 +233,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: 'rgba(142, 161, 178, 0.35)',
+    borderLeftColor: colors.fieldDivider,
   },
-  eyePressed: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  eyePressed: { backgroundColor: colors.pressedShade },
 });

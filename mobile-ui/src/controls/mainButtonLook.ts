@@ -26,4 +26,4 @@ export function mainButtonState(disabled: boolean, busy: boolean): MainButtonSta
   return disabled || busy ? 'inactive' : 'active';
 }
 
-export const MAIN_BUTTON_GLOW = { height: 8, from: tqMainBtn.insetGlow, to: 'rgba(49, 220, 145, 0)' } as const;
+export const MAIN_BUTTON_GLOW = { height: 8, from: tqMainBtn.insetGlow, to: colors.buttonGlowClear } as const;

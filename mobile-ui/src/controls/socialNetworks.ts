@@ -29,7 +29,7 @@ export function isNetworkOn(enabled: Partial<Record<string, boolean>> | undefine
 
 export type SocialButtonLook = { fill: string; glyph: string };
 
-const IDLE_GLYPH: Partial<Record<string, string>> = { vk: '#8F8EB2' };
+const IDLE_GLYPH: Partial<Record<string, string>> = { vk: colors.socialGlyphVk };
 
 /** Pressed and on: green circle, dark glyph; otherwise a transparent circle with the idle glyph colour. */
 export function socialButtonLook(key: string, pressed: boolean, on: boolean): SocialButtonLook {

@@ -1,3 +1,4 @@
+import { colors } from '../theme/colors';
 import { marloColors } from '../theme/marloColors';
 
 // Numbers and colours of the hint bubble that stands above a field.
@@ -12,14 +13,14 @@ export const TOOLTIP_MAX_WIDTH = 280;
 
 export type TooltipTone = 'error' | 'normal';
 
-const ACCENT: Record<TooltipTone, string> = { error: marloColors.error, normal: '#00d591' };
+const ACCENT: Record<TooltipTone, string> = { error: marloColors.error, normal: colors.tooltipAccent };
 
 /** The accent colour of a bubble: sign, frame, title and a text without title. */
 export function tooltipAccent(error: boolean): string {
   return ACCENT[error ? 'error' : 'normal'];
 }
 
-const BUBBLE_BASE = '#0D1017';
+const BUBBLE_BASE = colors.tooltipBubble;
 /** How much of the accent tints the dark bubble face. */
 const BUBBLE_TINT = 0.12;
 
@@ -44,7 +45,7 @@ export const TOOLTIP_SIGN_INK = BUBBLE_BASE;
 
 /** Body text colour: the accent on its own, grey under a title. */
 export function tooltipTextColor(error: boolean, hasTitle: boolean): string {
-  return hasTitle ? '#8a949d' : tooltipAccent(error);
+  return hasTitle ? colors.textPlaceholder : tooltipAccent(error);
 }
 
 /** Vertical offset of the bubble for a progress between 0 (hidden, lowered) and 1 (in place). */

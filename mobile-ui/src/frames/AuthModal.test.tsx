@@ -1,17 +1,13 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Keyboard, Modal, StyleSheet, Text } from 'react-native';
+import { Keyboard, Modal, StyleSheet, Text } from 'react-native';
 
 import { AuthModal, type AuthModalProps } from './AuthModal';
 import { useAuthModalLayout } from './useAuthModalLayout';
+import { setWindow } from '../../../test/windowSize';
 
 // Under jest native animations never move their values: run the JS driver so offsets can be read.
 jest.mock('../theme/motion', () => ({ USE_NATIVE_DRIVER: false }));
-
-function setScreen(width: number, height: number) {
-  const size = { width, height, scale: 2, fontScale: 1 };
-  act(() => Dimensions.set({ window: size, screen: size }));
-}
 
 function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
@@ -59,7 +55,7 @@ function card() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setScreen(390, 844);
+  setWindow(390, 844);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -83,7 +79,7 @@ describe('AuthModal', () => {
   it('redraws as a wide card when the screen turns, and plays the entrance again', () => {
     renderModal();
     advance(300);
-    setScreen(844, 390);
+    setWindow(844, 390);
     expect(screen.getByText('desk=true compact=false pads=50/20 logo=200 card=725')).toBeTruthy();
     expect(card()).toMatchObject({ left: 60, top: 28, width: 725, height: 335, offset: 844 + 725 });
     advance(250);
@@ -101,7 +97,7 @@ describe('AuthModal', () => {
   });
 
   it('draws the wide card at 1.3 on an extra-wide screen', () => {
-    setScreen(1400, 1000);
+    setWindow(1400, 1000);
     renderModal({ layout: 'desk' });
     expect(card()).toMatchObject({ width: 725, height: 335, scale: 1.3 });
   });

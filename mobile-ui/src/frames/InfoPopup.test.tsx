@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Modal, StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { InfoPopup, type InfoPopupProps } from './InfoPopup';
+import { setWindow } from '../../../test/windowSize';
 
 // Under jest native animations never move their values: run the JS driver so offsets can be read.
 jest.mock('../theme/motion', () => ({ USE_NATIVE_DRIVER: false }));
-
-function setWindow(width: number, height: number) {
-  const size = { width, height, scale: 2, fontScale: 1 };
-  act(() => Dimensions.set({ window: size, screen: size }));
-}
 
 function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     backgroundColor: marloColors.popupBg,
     overflow: 'hidden',
   },
-  bar: { overflow: 'hidden', justifyContent: 'center', backgroundColor: '#161A20' },
+  bar: { overflow: 'hidden', justifyContent: 'center', backgroundColor: colors.infoPopupBar },
   topLine: { position: 'absolute', left: 0, top: 0 },
   title: {
     marginHorizontal: TITLE_SIDE_ROOM,

@@ -1,5 +1,7 @@
 // The account popups' backdrop: clear at the top, turning into deep navy towards the bottom.
-export const BACKDROP_COLORS = ['rgba(0, 6, 16, 0)', '#06111A'] as const;
+import { colors } from '../theme/colors';
+
+export const BACKDROP_COLORS = [colors.backdropClear, colors.backdropDeep] as const;
 export const BACKDROP_STOPS = [0.2324, 0.9425] as const;
 
 // The card's background blur, as the browser draws it behind the glass.
@@ -10,4 +12,4 @@ export const CARD_BLUR = { intensity: 40, tint: 'dark' } as const;
 // through which the entrance picture shows sharp. In its place the card lays this tint, measured from the
 // browser's blur of the entrance screen: the same mean colour behind the glass, the picture's detail muted as a
 // blur mutes it.
-export const CARD_BLUR_STAND_IN = 'rgba(14, 41, 42, 0.95)';
+export const CARD_BLUR_STAND_IN = colors.cardBlurStandIn;

@@ -1,4 +1,5 @@
 import { attr, num, svgDocument, type ArtworkSvg } from '../artwork/svgText';
+import { colors } from '../theme/colors';
 
 /** How far the stroke sits inside each card edge. */
 export const CONTOUR_INSET = 4.25;
@@ -31,9 +32,9 @@ export function contourGeometry(cardWidth: number, cardHeight: number): ContourG
 
 /** The stroke's gradient stops, from the rectangle's top-left corner on. */
 const CONTOUR_STOPS = [
-  { offset: 0, color: '#31DC91', opacity: 0.7 },
-  { offset: 0.5, color: '#26A970', opacity: 0.6 },
-  { offset: 1, color: '#1B764E', opacity: 0.6 },
+  { offset: 0, color: colors.contourBright, opacity: 0.7 },
+  { offset: 0.5, color: colors.contourMiddle, opacity: 0.6 },
+  { offset: 1, color: colors.contourDeep, opacity: 0.6 },
 ] as const;
 const STROKE_WIDTH = 0.5;
 const STROKE_OPACITY = 0.55;

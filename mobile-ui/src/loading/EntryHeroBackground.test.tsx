@@ -1,14 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { EntryHeroBackground } from './EntryHeroBackground';
 import { ENTRY_BACKGROUNDS } from './loadingImages';
-
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
-}));
-const windowSize = jest.mocked(useWindowDimensions);
+import { setWindow } from '../../../test/windowSize';
 
 const opacityOf = (kind: string) => StyleSheet.flatten(screen.getByTestId(`entry-hero-${kind}`).props.style).opacity;
 
@@ -18,7 +13,7 @@ describe('EntryHeroBackground', () => {
     [1024, 768, 'tab'],
     [844, 390, 'desk'],
   ])('at %i × %i shows only the %s picture, under its children', (width, height, shown) => {
-    windowSize.mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    setWindow(width, height);
     render(
       <EntryHeroBackground>
         <Text>Вход</Text>
@@ -31,7 +26,7 @@ describe('EntryHeroBackground', () => {
   });
 
   it('draws the given pictures in place of the defaults', () => {
-    windowSize.mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+    setWindow(390, 844);
     const custom = { uri: 'https://example.com/mob.webp' };
     render(<EntryHeroBackground mobileSource={custom} />);
     expect(screen.getByTestId('entry-hero-mob').props.source).toEqual(custom);

@@ -1,4 +1,4 @@
-import { createWebElement } from '../artwork/webElement';
+import { createWebElement } from '../artwork/webElement.web';
 import { webAssetUri } from '../media/webAssetUri';
 import type { LoadingPictureProps } from './LoadingPicture';
 

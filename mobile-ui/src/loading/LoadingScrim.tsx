@@ -2,14 +2,13 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { colors } from '../theme/colors';
 import { loadingScrimLayout } from './loadingLayout';
 
 export type LoadingScrimProps = { width: number; height: number };
 
 // The screen's own navy: over the brightest part of any picture the text keeps a contrast above 4.5 : 1.
-const CLEAR = 'rgba(0, 6, 16, 0)';
-const SOLID = 'rgba(0, 6, 16, 0.86)';
-const FLOOR = 'rgba(0, 6, 16, 0.92)';
+const BAND_COLORS = [colors.loadingScrimClear, colors.loadingScrimSolid, colors.loadingScrimFloor] as const;
 
 /**
  * A dark band along the bottom edge, under the progress block: the pictures are free to show bright cards
@@ -21,7 +20,7 @@ export const LoadingScrim = memo(function LoadingScrim({ width, height }: Loadin
     <LinearGradient
       testID="loading-scrim"
       pointerEvents="none"
-      colors={[CLEAR, SOLID, FLOOR]}
+      colors={BAND_COLORS}
       locations={[0, scrim.solidFrom, 1]}
       style={[styles.band, { height: scrim.height }]}
     />

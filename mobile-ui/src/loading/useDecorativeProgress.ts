@@ -1,5 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+// The hook's own module rather than the folder's: the loading screen evaluates only what it uses at start-up.
+import { useLatestCallback } from '../hooks/useLatestCallback';
 import { decorativeProgressAt } from './decorativeProgress';
 
 export type DecorativeProgressOptions = {
@@ -17,7 +19,7 @@ export type DecorativeProgressOptions = {
  */
 export function useDecorativeProgress(options: DecorativeProgressOptions = {}): number {
   const { reducedMotion = false, onComplete, enabled = true } = options;
-  const onCompleteRef = useRef(onComplete);
+  const complete = useLatestCallback(onComplete);
   const [value, setValue] = useState(() => (enabled && reducedMotion ? 100 : 0));
   const [run, setRun] = useState({ enabled, reducedMotion });
 
@@ -27,15 +29,10 @@ export function useDecorativeProgress(options: DecorativeProgressOptions = {}): 
     if (enabled && reducedMotion) setValue(100);
   }
 
-  // Set as the drawing commits, so a frame that runs before the passive effects already sees it.
-  useLayoutEffect(() => {
-    onCompleteRef.current = onComplete;
-  }, [onComplete]);
-
   useEffect(() => {
     if (!enabled) return undefined;
     if (reducedMotion) {
-      onCompleteRef.current?.();
+      complete();
       return undefined;
     }
     let frame: number | null = null;
@@ -46,7 +43,7 @@ export function useDecorativeProgress(options: DecorativeProgressOptions = {}): 
       setValue(next);
       if (done) {
         frame = null;
-        onCompleteRef.current?.();
+        complete();
         return;
       }
       frame = requestAnimationFrame(step);
@@ -55,7 +52,7 @@ export function useDecorativeProgress(options: DecorativeProgressOptions = {}): 
     return () => {
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [enabled, reducedMotion]);
+  }, [enabled, reducedMotion, complete]);
 
   return value;
 }

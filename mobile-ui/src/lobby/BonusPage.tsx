@@ -99,11 +99,11 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     fontStyle: 'italic',
     textTransform: 'uppercase',
-    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowColor: colors.bonusTextShadow,
     textShadowOffset: { width: 0, height: 3 },
     textShadowRadius: 8,
   },
-  amount: { color: colors.accent, textShadowColor: 'rgba(0, 213, 140, 0.35)', flexShrink: 0 },
+  amount: { color: colors.accent, textShadowColor: colors.bonusAmountGlow, flexShrink: 0 },
   cornerDots: { position: 'absolute', top: BONUS_DOT.landscapeTop, right: BONUS_DOT.landscapeRight },
 });
 

@@ -1,18 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BonusSlides } from './BonusSlides';
-
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
-}));
-
-const windowSize = jest.mocked(useWindowDimensions);
-
-function showWindow(width: number, height: number) {
-  windowSize.mockReturnValue({ width, height, scale: 2, fontScale: 1 });
-}
+import { setWindow } from '../../../test/windowSize';
 
 function renderSlides(onClaim = jest.fn()) {
   const view = render(<BonusSlides onClaim={onClaim} />);
@@ -36,7 +26,7 @@ function dotColours(): string[] {
   );
 }
 
-beforeEach(() => showWindow(390, 844));
+beforeEach(() => setWindow(390, 844));
 
 describe('BonusSlides', () => {
   it('draws nothing inside before its width is known', () => {
@@ -62,7 +52,7 @@ describe('BonusSlides', () => {
     ${'portrait'}  | ${[390, 844]} | ${1}
     ${'landscape'} | ${[844, 390]} | ${2}
   `('follows a swipe with its dots in $orientation', ({ window, rows }) => {
-    showWindow(window[0], window[1]);
+    setWindow(window[0], window[1]);
     renderSlides();
     measure(window[0], 300);
     expect(screen.getAllByTestId('bonus-dot-0')).toHaveLength(rows);
@@ -85,7 +75,7 @@ describe('BonusSlides', () => {
   `(
     'lays out a $orientation page of $box with its insets, type sizes and button',
     ({ window, box, sides, ends, lead, amount, caption, button }) => {
-      showWindow(window[0], window[1]);
+      setWindow(window[0], window[1]);
       renderSlides();
       measure(box[0], box[1]);
       const card = StyleSheet.flatten(screen.getAllByTestId('bonus-card')[0].props.style);

@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     fontStyle: 'italic',
     textTransform: 'uppercase',
-    textShadowColor: 'rgba(0, 0, 0, 0.35)',
+    textShadowColor: colors.cardTitleShadow,
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 6,
   },
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 999,
-    backgroundColor: 'rgba(0, 6, 16, 0.55)',
+    backgroundColor: colors.cardPill,
   },
   online: { color: colors.white, fontFamily: fonts.medium, fontSize: 12 },
 });

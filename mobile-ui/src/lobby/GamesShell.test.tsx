@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
-import { DeviceEventEmitter, Dimensions, Image, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Image, StyleSheet, Text } from 'react-native';
 
 import { GamesShell, type GamesShellProps } from './GamesShell';
 import { LOBBY_MENU_ITEMS, type MenuItemId } from './lobbyCatalogue';
+import { setWindow } from '../../../test/windowSize';
 
 // Under jest native animations never move their values: the JS driver lets the plate's offsets be read.
 jest.mock('../theme/motion', () => ({ USE_NATIVE_DRIVER: false }));
@@ -12,13 +13,6 @@ type Box = { x: number; y: number; width: number; height: number };
 
 const PORTRAIT = [390, 844] as const;
 const LANDSCAPE_RAIL = [1280, 800] as const;
-
-function resizeWindow(width: number, height: number) {
-  const window = { width, height, scale: 2, fontScale: 1 };
-  act(() => {
-    Dimensions.set({ window, screen: window });
-  });
-}
 
 /** Item boxes as the bar (five equal cells of a 390 bar) and the rail (five equal rows below 24) lay them out. */
 function barBox(index: number): Box {
@@ -77,7 +71,7 @@ function cardsShown(): string[] {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resizeWindow(...PORTRAIT);
+  setWindow(...PORTRAIT);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -179,19 +173,19 @@ describe('GamesShell menu', () => {
     // In the bar "Главная" is the raised emblem without a label.
     expect(menu().queryByText('Главная')).toBeNull();
 
-    resizeWindow(...LANDSCAPE_RAIL);
+    setWindow(...LANDSCAPE_RAIL);
     expect(menu().getByText('Главная')).toBeTruthy();
     expect(screen.queryByTestId('lobby-selection-plate')).toBeNull();
     layoutMenu(railBox);
     expect(plate()).toEqual({ x: 0, y: 24 + 2 * 155.2, width: 110, height: 155.2 });
 
-    resizeWindow(...PORTRAIT);
+    setWindow(...PORTRAIT);
     layoutMenu(barBox);
     expect(plate()).toEqual({ x: 155.5, y: -1, width: 79, height: 70 });
   });
 
   it('lays the cards side by side in landscape with the wide pictures', () => {
-    resizeWindow(844, 390);
+    setWindow(844, 390);
     renderShell();
     expect(StyleSheet.flatten(screen.getByTestId('lobby-board').props.style).flexDirection).toBe('row');
     expect(cardsShown()).toEqual(CARD_TITLES);
@@ -217,7 +211,7 @@ describe('GamesShell board', () => {
   });
 
   it('with homeContent shows it in place of the cards, in one column, also in landscape', () => {
-    resizeWindow(844, 390);
+    setWindow(844, 390);
     const { onOpenGame } = renderShell({ homeContent: <Text>Бонус</Text> });
     expect(screen.getByText('Бонус')).toBeTruthy();
     expect(cardsShown()).toEqual([]);

@@ -9,7 +9,8 @@ import { LobbyDrawer } from './LobbyDrawer';
 import { LobbyHeader } from './LobbyHeader';
 import { LobbyMenu } from './LobbyMenu';
 import { boardView, shellFrame } from './lobbyRules';
-import { useLatestCallback } from './useLatestCallback';
+import { useLatestCallback } from '../hooks';
+import { colors } from '../theme/colors';
 
 export type GamesShellProps = {
   /** Player name; one line, cut at the end past 160 units. */
@@ -32,7 +33,7 @@ export type GamesShellProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const BACKGROUND = ['#0b1b2b', '#050d18', '#000610'] as const;
+const BACKGROUND = [colors.lobbyBgTop, colors.lobbyBgMiddle, colors.screenBg] as const;
 /** Room between the page's content and its side edges. */
 const PAGE_SIDE = 14;
 
@@ -132,6 +133,6 @@ export function GamesShell({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', backgroundColor: '#000610' },
+  root: { flex: 1, overflow: 'hidden', backgroundColor: colors.screenBg },
   page: { flex: 1, gap: 14 },
 });

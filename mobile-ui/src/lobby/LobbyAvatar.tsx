@@ -7,6 +7,7 @@ import { RemoteSvgPicture } from '../artwork/RemoteSvgPicture';
 import { Flag } from '../countries/Flag';
 import { cachedSvg } from '../media/remoteImages';
 import { useCachedAvatar } from '../media/useCachedAvatar';
+import { colors } from '../theme/colors';
 
 export type LobbyAvatarProps = {
   /** Address of the player's picture; the default picture stands in while there is nothing to show. */
@@ -64,7 +65,13 @@ export const LobbyAvatar = memo(function LobbyAvatar({ avatarUri, countryCode, s
 
 const styles = StyleSheet.create({
   ring: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
-  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden', backgroundColor: '#0d1623' },
+  photo: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    overflow: 'hidden',
+    backgroundColor: colors.lobbyAvatarBg,
+  },
   fill: { width: PHOTO, height: PHOTO },
   badge: {
     position: 'absolute',

@@ -121,22 +121,22 @@ function swallow(): boolean {
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  dim: { backgroundColor: colors.drawerDim },
   panel: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     width: DRAWER_WIDTH,
-    backgroundColor: '#0a121d',
+    backgroundColor: colors.drawerBg,
     borderLeftWidth: 1,
-    borderLeftColor: 'rgba(49, 220, 145, 0.16)',
+    borderLeftColor: colors.drawerEdge,
   },
   content: { flexGrow: 1, alignItems: 'flex-end', paddingLeft: 24 },
   link: { minHeight: 68, justifyContent: 'center', alignItems: 'flex-end', alignSelf: 'stretch' },
   linkText: { color: colors.white, fontFamily: fonts.demibold, fontSize: 17, lineHeight: 22 },
   signOut: { color: colors.accent },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'stretch', marginVertical: 14 },
-  line: { flex: 1, height: 1, backgroundColor: 'rgba(142, 161, 178, 0.3)' },
+  line: { flex: 1, height: 1, backgroundColor: colors.drawerLine },
   caption: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 13 },
 });

@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lobbySvg } from '../artwork/lobbyArtwork';
 import { artworkSvg } from '../artwork/svgText';
+import { colors } from '../theme/colors';
 import { LOBBY_MENU_ITEMS, type MenuItemId } from './lobbyCatalogue';
 import { LobbyMenuItem } from './LobbyMenuItem';
 import {
@@ -128,8 +129,8 @@ export const LobbyMenu = memo(function LobbyMenu({
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: 'rgba(4, 12, 22, 0.92)' },
-  barLine: { height: 1, backgroundColor: 'rgba(142, 161, 178, 0.22)' },
+  bar: { backgroundColor: colors.menuBg },
+  barLine: { height: 1, backgroundColor: colors.menuBarLine },
   barItems: { height: BAR_HEIGHT - 1, flexDirection: 'row' },
   rail: {
     position: 'absolute',
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     width: RAIL_WIDTH,
-    backgroundColor: 'rgba(4, 12, 22, 0.92)',
+    backgroundColor: colors.menuBg,
   },
   railLine: {
     position: 'absolute',
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     width: 1,
-    backgroundColor: 'rgba(142, 161, 178, 0.16)',
+    backgroundColor: colors.menuRailLine,
   },
   railItems: { flex: 1, paddingTop: RAIL_TOP },
   plate: { position: 'absolute' },

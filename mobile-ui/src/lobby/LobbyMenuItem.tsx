@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, Text, ty
 
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { menuSvg } from '../artwork/lobbyArtwork';
+import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { LobbyMenuItem as MenuItem, MenuItemId } from './lobbyCatalogue';
 import type { ItemBox } from './lobbyRules';
@@ -19,7 +20,7 @@ export type LobbyMenuItemProps = {
 };
 
 /** Label colours: the theme's accent icon green when selected, its muted grey otherwise. */
-const LABEL_COLOR = { selected: '#01d591', idle: '#8ea1b2' } as const;
+const LABEL_COLOR = { selected: colors.menuLabelSelected, idle: colors.textMuted } as const;
 
 /** One section of the lobby menu: its icon and, under it, its label in capitals. */
 export const LobbyMenuItem = memo(function LobbyMenuItem({

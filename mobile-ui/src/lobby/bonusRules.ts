@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { tqMainBtn } from '../theme/tokens';
 
 /** The carousel's pages; both show the same offer. */
@@ -10,8 +11,8 @@ export const BONUS_AMOUNT = 25000;
 export const BONUS_DOT = {
   size: 8,
   currentScale: 1.1,
-  current: '#00d58c',
-  other: '#5b626b',
+  current: colors.bonusDotCurrent,
+  other: colors.bonusDotOther,
   portraitGap: 10,
   portraitTop: 23,
   landscapeGap: 8,

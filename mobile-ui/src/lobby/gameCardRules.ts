@@ -1,6 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import { clamp } from '../layout/metrics';
+import { colors } from '../theme/colors';
 
 /** Picture shape (width over height) of a card stacked with the others in a column. */
 export const STACKED_PICTURE_RATIO = 333 / 199;
@@ -79,12 +80,12 @@ export function shineGeometry(width: number, height: number): { side: number; to
 /** Diagonal band of light: transparent to 35 %, brightest at 48 %, fading by 55 %, transparent from 68 %. */
 export const SHINE_GRADIENT = {
   colors: [
-    'rgba(255, 255, 255, 0)',
-    'rgba(255, 255, 255, 0)',
-    'rgba(255, 255, 255, 0.22)',
-    'rgba(255, 255, 255, 0.05)',
-    'rgba(255, 255, 255, 0)',
-    'rgba(255, 255, 255, 0)',
+    colors.shineClear,
+    colors.shineClear,
+    colors.shineBright,
+    colors.shineSoft,
+    colors.shineClear,
+    colors.shineClear,
   ],
   locations: [0, 0.35, 0.48, 0.55, 0.68, 1],
 } as const;

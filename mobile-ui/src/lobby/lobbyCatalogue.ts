@@ -1,6 +1,7 @@
 import type { ImageRequireSource } from 'react-native';
 
 import type { MenuIconKey } from '../artwork/lobbyArtwork';
+import { colors } from '../theme/colors';
 
 // The lobby's fixed lists: its games, its section menu and the side menu's links, each in screen order.
 
@@ -26,7 +27,7 @@ export const LOBBY_GAMES: readonly LobbyGame[] = Object.freeze([
     online: '435 онлайн',
     portrait: require('../../assets/lobby/zwp-01.webp'),
     wide: require('../../assets/lobby/zwp-04.webp'),
-    bg: '#123520',
+    bg: colors.gameSekaBg,
   },
   {
     id: 'ochko',
@@ -34,7 +35,7 @@ export const LOBBY_GAMES: readonly LobbyGame[] = Object.freeze([
     online: '2 541 онлайн',
     portrait: require('../../assets/lobby/zwp-02.webp'),
     wide: require('../../assets/lobby/zwp-05.webp'),
-    bg: '#401443',
+    bg: colors.gameOchkoBg,
   },
   {
     id: 'hrap',
@@ -42,7 +43,7 @@ export const LOBBY_GAMES: readonly LobbyGame[] = Object.freeze([
     online: '2 541 онлайн',
     portrait: require('../../assets/lobby/zwp-03.webp'),
     wide: require('../../assets/lobby/zwp-06.webp'),
-    bg: '#603a0a',
+    bg: colors.gameHrapBg,
   },
 ]);
 

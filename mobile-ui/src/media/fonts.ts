@@ -1,14 +1,8 @@
-import { loadAsync, useFonts, type FontSource } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
-import { fonts } from '../theme/fonts';
+import { mobileUiFontMap } from './fontFiles';
 
-/** The four packaged Golos Text weights under the family names of `fonts`. */
-export const mobileUiFontMap: Readonly<Record<(typeof fonts)[keyof typeof fonts], FontSource>> = Object.freeze({
-  [fonts.regular]: require('../../assets/fonts/Golos-Text_Regular.ttf') as FontSource,
-  [fonts.medium]: require('../../assets/fonts/Golos-Text_Medium.ttf') as FontSource,
-  [fonts.demibold]: require('../../assets/fonts/Golos-Text_DemiBold.ttf') as FontSource,
-  [fonts.bold]: require('../../assets/fonts/Golos-Text_Bold.ttf') as FontSource,
-});
+export { mobileUiFontMap };
 
 /** Registers the package's fonts; fails with the font loader's failure. */
 export function loadMobileUiFonts(): Promise<void> {

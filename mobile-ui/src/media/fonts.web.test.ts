@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { fonts } from '../theme/fonts';
+import { FONT_LOAD_LIMIT_MS } from './fontLoadLimit';
 import { useMobileUiFonts } from './fonts.web';
 
 // In a web build a packaged font is an object with its address; under jest it is a number.
@@ -106,7 +107,7 @@ describe('fonts in a browser', () => {
   it('fails a font that has not arrived in time', async () => {
     installBrowser(true);
     jest.useFakeTimers();
-    const { loadMobileUiFonts, FONT_LOAD_LIMIT_MS } = freshFonts();
+    const { loadMobileUiFonts } = freshFonts();
     failNext = 'hang';
     const pending = loadMobileUiFonts();
     jest.advanceTimersByTime(FONT_LOAD_LIMIT_MS - 1);

@@ -7,21 +7,11 @@
 import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { fonts } from '../theme/fonts';
+import { mobileUiFontMap } from './fontFiles';
+import { FONT_LOAD_LIMIT_MS } from './fontLoadLimit';
 import { webAssetUri } from './webAssetUri';
 
-type FontFamily = (typeof fonts)[keyof typeof fonts];
-
-/** The four packaged Golos Text weights under the family names of `fonts` (packaged asset references). */
-export const mobileUiFontMap: Readonly<Record<FontFamily, FontSource>> = Object.freeze({
-  [fonts.regular]: require('../../assets/fonts/Golos-Text_Regular.ttf') as FontSource,
-  [fonts.medium]: require('../../assets/fonts/Golos-Text_Medium.ttf') as FontSource,
-  [fonts.demibold]: require('../../assets/fonts/Golos-Text_DemiBold.ttf') as FontSource,
-  [fonts.bold]: require('../../assets/fonts/Golos-Text_Bold.ttf') as FontSource,
-});
-
-/** A font that has not arrived by then counts as failed, as with the font package. */
-export const FONT_LOAD_LIMIT_MS = 12000;
+export { mobileUiFontMap };
 
 const loaded = new Set<string>();
 const loading = new Map<string, Promise<void>>();
