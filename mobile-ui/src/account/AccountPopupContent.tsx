@@ -80,26 +80,20 @@ export function AccountPopupContent({
     />
   );
 
-  if (desk) {
-    return (
-      <View style={styles.desk}>
-        <View style={styles.deskRow}>
-          <View style={[styles.left, tqPopupLeft.desk]}>
-            {logo}
-            {socials}
-          </View>
-          {form}
-        </View>
-        <View style={[styles.deskSpacer, { minHeight: footer.marginTop }]} />
-        {links}
-      </View>
-    );
-  }
+  // One tree for both arrangements: the form column keeps its place (second child of the main row or column),
+  // so a turn of the device between "desk" and "mob" re-arranges the pieces without rebuilding the form and
+  // losing what was typed into it.
   return (
-    <View style={styles.mob}>
-      {logo}
-      {form}
-      {socials}
+    <View style={desk ? styles.desk : styles.mob}>
+      <View style={desk ? styles.deskRow : styles.mobColumn}>
+        <View style={desk ? [styles.left, tqPopupLeft.desk] : styles.mobLogo}>
+          {logo}
+          {desk && socials}
+        </View>
+        {form}
+        {!desk && socials}
+      </View>
+      {desk && <View style={[styles.deskSpacer, { minHeight: footer.marginTop }]} />}
       {links}
     </View>
   );
@@ -107,6 +101,8 @@ export function AccountPopupContent({
 
 const styles = StyleSheet.create({
   mob: { width: '100%', alignItems: 'center' },
+  mobColumn: { width: '100%', alignItems: 'center' },
+  mobLogo: { alignItems: 'center' },
   desk: { width: '100%', flexGrow: 1 },
   deskRow: { flexDirection: 'row', alignItems: 'stretch' },
   left: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
