@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AccountPopupLayout, type AccountPopupLayoutProps } from './AccountPopupLayout';
 import { fakeTimersAndWindowEachTest, setWindow } from './accountPopupTestHelpers';
@@ -36,6 +36,16 @@ const logoSize = () => {
 };
 
 fakeTimersAndWindowEachTest();
+
+/** A form column with state of its own, lost if the column is built anew. */
+function Counter() {
+  const [presses, setPresses] = useState(0);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="ещё" onPress={() => setPresses((n) => n + 1)}>
+      <Text>{`нажато ${presses}`}</Text>
+    </Pressable>
+  );
+}
 
 describe('AccountPopupLayout', () => {
   it.each([
@@ -109,4 +119,22 @@ describe('AccountPopupLayout', () => {
     expect(screen.queryByText('форма')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Обратная связь' })).toBeNull();
   });
+
+  it.each([
+    [390, 844, 844, 390],
+    [844, 390, 390, 844],
+    [360, 640, 640, 360],
+  ])(
+    'keeps the form column and its state through a turn from %s × %s to %s × %s and back',
+    (w, h, turnedW, turnedH) => {
+      setWindow(w, h);
+      renderLayout({ children: <Counter /> });
+      fireEvent.press(screen.getByRole('button', { name: 'ещё' }));
+      fireEvent.press(screen.getByRole('button', { name: 'ещё' }));
+      setWindow(turnedW, turnedH);
+      expect(screen.getByText('нажато 2')).toBeOnTheScreen();
+      setWindow(w, h);
+      expect(screen.getByText('нажато 2')).toBeOnTheScreen();
+    },
+  );
 });
