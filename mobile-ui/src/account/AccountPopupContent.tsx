@@ -2,6 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OrDivider, SocialRow } from '../controls';
+import { socialRowMetrics } from '../controls/socialNetworks';
 import { useAuthModalLayout } from '../frames';
 import { tqFormField, tqPopupLeft } from '../theme/tokens';
 import {
@@ -49,7 +50,13 @@ export function AccountPopupContent({
   const { compact, tight, squeezed, logoMaxWidth, logoMarginBottom, cardW, padH } = useAuthModalLayout();
   const footer = popupFooterMeasures(arrangement, { compact, tight, squeezed });
   const desk = arrangement === 'desk';
-  const logoWidth = popupLogoWidth(logoMaxWidth, desk ? deskLeftColumnWidth(cardW, padH) : null);
+  const leftColumn = desk ? deskLeftColumnWidth(cardW, padH) : null;
+  const logoWidth = popupLogoWidth(logoMaxWidth, leftColumn);
+  const socialViewport = popupSocialViewport(viewportWidth);
+  const socialGap = popupSocialGap(arrangement, {
+    diameter: socialRowMetrics(socialViewport).diameter,
+    columnWidth: leftColumn,
+  });
 
   const logo = <PopupLogo width={logoWidth} style={{ marginBottom: logoMarginBottom }} />;
   const form = (
@@ -60,12 +67,7 @@ export function AccountPopupContent({
   const socials = (
     <>
       <OrDivider compactText style={popupDividerStyle(arrangement)} />
-      <SocialRow
-        onPress={onSocial}
-        viewportWidth={popupSocialViewport(viewportWidth)}
-        gap={popupSocialGap(arrangement)}
-        style={desk && styles.socialDesk}
-      />
+      <SocialRow onPress={onSocial} viewportWidth={socialViewport} gap={socialGap} style={desk && styles.socialDesk} />
     </>
   );
   const links = (

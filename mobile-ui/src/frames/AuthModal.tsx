@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACKDROP_COLORS, BACKDROP_STOPS } from './authBackdrop';
-import { authModalGeometry, type AuthModalLayoutRequest } from './authModalGeometry';
+import { authModalGeometry, contentOverflows, type AuthModalLayoutRequest } from './authModalGeometry';
 import { AuthModalCard } from './AuthModalCard';
 import { useScreenSize } from './useScreenSize';
 import { useSlidePresence } from './useSlidePresence';
@@ -87,6 +87,7 @@ export function AuthModal({
         onClose={onClose}
         onContentHeight={storeContentHeight}
         contentStyle={contentStyle}
+        contentScrolls={contentOverflows(geometry, contentHeight)}
       >
         {children}
       </AuthModalCard>
