@@ -34,6 +34,7 @@ import {
 } from './codeRules';
 import { FieldTooltip } from './FieldTooltip';
 import { withoutForeignObjects } from './fieldRules';
+import { FONT_SCALE_CAPS } from './fontScaleCaps';
 
 export type CodeFieldProps = {
   /** The current code. */
@@ -172,6 +173,7 @@ export function CodeField({
           ))}
         </View>
         <TextInput
+          maxFontSizeMultiplier={FONT_SCALE_CAPS.codeDigit}
           style={styles.input}
           value={value}
           onChangeText={handleChange}
@@ -194,9 +196,11 @@ export function CodeField({
         />
         <View style={styles.side}>
           {phase === 'waiting' ? (
-            <Text style={styles.timer} numberOfLines={1}>
+            <Text style={styles.timer} numberOfLines={1} maxFontSizeMultiplier={FONT_SCALE_CAPS.codeTimer}>
               {TIMER_PREFIX}
-              <Text style={styles.timerValue}>{countdownTime(countdown.remaining)}</Text>
+              <Text style={styles.timerValue} maxFontSizeMultiplier={FONT_SCALE_CAPS.codeTimer}>
+                {countdownTime(countdown.remaining)}
+              </Text>
             </Text>
           ) : (
             <Pressable
@@ -207,7 +211,12 @@ export function CodeField({
               accessibilityState={{ disabled: busy }}
               style={({ pressed }) => [styles.resend, pressed && !busy && styles.resendPressed]}
             >
-              <Text style={[styles.resendText, busy && styles.resendTextBusy]}>{RESEND_LABEL}</Text>
+              <Text
+                style={[styles.resendText, busy && styles.resendTextBusy]}
+                maxFontSizeMultiplier={FONT_SCALE_CAPS.codeResend}
+              >
+                {RESEND_LABEL}
+              </Text>
             </Pressable>
           )}
         </View>
@@ -229,7 +238,9 @@ export function CodeField({
 function DigitSlot({ slot }: { slot: CodeSlot }) {
   return (
     <View style={[styles.slot, slot.tinted && styles.slotTinted]}>
-      <Text style={styles.digit}>{slot.digit}</Text>
+      <Text style={styles.digit} maxFontSizeMultiplier={FONT_SCALE_CAPS.codeDigit}>
+        {slot.digit}
+      </Text>
       <View style={[styles.underline, slot.accent ? styles.underlineAccent : styles.underlineIdle]} />
     </View>
   );

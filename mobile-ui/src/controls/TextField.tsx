@@ -25,6 +25,7 @@ import {
   type FieldAutofill,
   type TextFieldKind,
 } from './fieldRules';
+import { FONT_SCALE_CAPS } from './fontScaleCaps';
 
 export { isEmailHintOk, isPasswordValid, type TextFieldKind } from './fieldRules';
 
@@ -168,6 +169,7 @@ export function TextField({
         </View>
       ) : null}
       <TextInput
+        maxFontSizeMultiplier={FONT_SCALE_CAPS.fieldText}
         ref={inputRef}
         style={[styles.input, icon ? styles.inputAfterIcon : styles.inputPlain]}
         value={value}
