@@ -20,14 +20,19 @@ import { PopupLogo } from './PopupLogo';
 /** A press on a social-network button, with the network's key. */
 export type AccountSocialHandler = NonNullable<ComponentProps<typeof SocialRow>['onPress']>;
 
-export type AccountPopupContentProps = {
-  arrangement: AccountPopupArrangement;
-  /** Window width, from which the social buttons take their size. */
-  viewportWidth: number;
+/** The presses every account popup passes on to its owner: the social row and the three footer links. */
+export type AccountPopupLinks = {
   onSocial?: AccountSocialHandler;
   onFeedback?: () => void;
   onTerms?: () => void;
   onPrivacy?: () => void;
+};
+
+export type AccountPopupContentProps = {
+  arrangement: AccountPopupArrangement;
+  /** Window width, from which the social buttons take their size. */
+  viewportWidth: number;
+  links: AccountPopupLinks;
   /** The form column's content. */
   children?: ReactNode;
   testID?: string;
@@ -37,16 +42,7 @@ export type AccountPopupContentProps = {
  * Logo, form column, divider, social row and footer links inside the popup frame: in "desk" a row of the
  * left column (logo, divider, social row) and the form column with the links below; in "mob" one column.
  */
-export function AccountPopupContent({
-  arrangement,
-  viewportWidth,
-  onSocial,
-  onFeedback,
-  onTerms,
-  onPrivacy,
-  children,
-  testID,
-}: AccountPopupContentProps) {
+export function AccountPopupContent({ arrangement, viewportWidth, links, children, testID }: AccountPopupContentProps) {
   const { compact, tight, squeezed, logoMaxWidth, logoMarginBottom, cardW, padH } = useAuthModalLayout();
   const footer = popupFooterMeasures(arrangement, { compact, tight, squeezed });
   const desk = arrangement === 'desk';
@@ -67,15 +63,20 @@ export function AccountPopupContent({
   const socials = (
     <>
       <OrDivider compactText style={popupDividerStyle(arrangement)} />
-      <SocialRow onPress={onSocial} viewportWidth={socialViewport} gap={socialGap} style={desk && styles.socialDesk} />
+      <SocialRow
+        onPress={links.onSocial}
+        viewportWidth={socialViewport}
+        gap={socialGap}
+        style={desk && styles.socialDesk}
+      />
     </>
   );
-  const links = (
+  const footerLinks = (
     <FooterLinks
       arrangement={desk ? 'row' : 'column'}
-      onFeedback={onFeedback}
-      onTerms={onTerms}
-      onPrivacy={onPrivacy}
+      onFeedback={links.onFeedback}
+      onTerms={links.onTerms}
+      onPrivacy={links.onPrivacy}
       fontSize={footer.fontSize}
       gap={footer.gap}
       style={!desk && { marginTop: footer.marginTop }}
@@ -96,7 +97,7 @@ export function AccountPopupContent({
         {!desk && socials}
       </View>
       {desk && <View style={[styles.deskSpacer, { minHeight: footer.marginTop }]} />}
-      {links}
+      {footerLinks}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { AccountPopupForm } from './AccountPopupForm';
 import { AccountPopupLayout, type AccountPopupLayoutProps } from './AccountPopupLayout';
 import { fakeTimersAndWindowEachTest, setWindow } from './accountPopupTestHelpers';
 
@@ -99,25 +100,42 @@ describe('AccountPopupLayout', () => {
     expect(screen.queryByText('форма') !== null).toBe(kept);
   });
 
-  it('mounts the replacement anew at every opening, also when it stays through the leaving movement', () => {
+  it('mounts the body anew at every opening, also when it stays through the leaving movement', () => {
     function Counter() {
       const [taps, setTaps] = useState(0);
       return <Text onPress={() => setTaps((n) => n + 1)}>{`нажатий ${taps}`}</Text>;
     }
-    const { rerender } = renderLayout({ replacement: <Counter /> });
+    const { rerender } = renderLayout({ body: <Counter /> });
     fireEvent.press(screen.getByText('нажатий 0'));
     expect(screen.getByText('нажатий 1')).toBeTruthy();
-    rerender({ replacement: <Counter />, visible: false });
-    rerender({ replacement: <Counter />, visible: true });
+    rerender({ body: <Counter />, visible: false });
+    rerender({ body: <Counter />, visible: true });
     act(() => jest.runAllTimers());
     expect(screen.getByText('нажатий 0')).toBeTruthy();
   });
 
-  it('draws the replacement in place of the whole arrangement', () => {
-    renderLayout({ replacement: <Text>готово</Text> });
+  it('draws the body in place of the whole arrangement', () => {
+    renderLayout({ body: <Text>готово</Text> });
     expect(screen.getByText('готово')).toBeTruthy();
     expect(screen.queryByText('форма')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Обратная связь' })).toBeNull();
+  });
+
+  it('lays the form column of a body into the shared arrangement, with the links of the popup', () => {
+    setWindow(844, 390);
+    const { onFeedback, onSocial } = renderLayout({
+      body: (
+        <AccountPopupForm>
+          <Text>шаг</Text>
+        </AccountPopupForm>
+      ),
+    });
+    expect(screen.getByText('шаг')).toBeTruthy();
+    expect(footerOrder()).toEqual(['Условия использования', 'Обратная связь', 'Политика конфиденциальности']);
+    fireEvent.press(screen.getByRole('button', { name: 'Обратная связь' }));
+    fireEvent.press(screen.getByRole('button', { name: 'google' }));
+    expect(onFeedback).toHaveBeenCalledTimes(1);
+    expect(onSocial).toHaveBeenCalledWith('google');
   });
 
   it.each([
