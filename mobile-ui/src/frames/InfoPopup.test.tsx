@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, StyleSheet, Text } from 'react-native';
 
+import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
 import { InfoPopup, type InfoPopupProps } from './InfoPopup';
 
 // Under jest native animations never move their values: run the JS driver so offsets can be read.
@@ -64,6 +65,11 @@ describe('InfoPopup', () => {
     expect(panel()).toMatchObject({ width: 725, height: 404 });
     const title = StyleSheet.flatten(screen.getByText('Выбор страны').props.style);
     expect(title.fontSize).toBeLessThan(17);
+  });
+
+  it('holds its one-line title in the bar of fixed height at a large system font', () => {
+    renderPopup({ title: 'Редактирование профиля' });
+    expect(screen.getByText('Редактирование профиля').props.maxFontSizeMultiplier).toBe(FONT_SCALE_CAPS.barTitle);
   });
 
   it('leaves by the left edge and is gone when the exit has run', () => {
