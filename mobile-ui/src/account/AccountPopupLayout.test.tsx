@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { AccountPopupForm } from './AccountPopupForm';
 import { AccountPopupLayout, type AccountPopupLayoutProps } from './AccountPopupLayout';
 import { fakeTimersAndWindowEachTest, setWindow } from './accountPopupTestHelpers';
 
@@ -36,6 +37,16 @@ const logoSize = () => {
 };
 
 fakeTimersAndWindowEachTest();
+
+/** A form column with state of its own, lost if the column is built anew. */
+function Counter() {
+  const [presses, setPresses] = useState(0);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="ещё" onPress={() => setPresses((n) => n + 1)}>
+      <Text>{`нажато ${presses}`}</Text>
+    </Pressable>
+  );
+}
 
 describe('AccountPopupLayout', () => {
   it.each([
@@ -91,7 +102,7 @@ describe('AccountPopupLayout', () => {
 
   it.each([
     ['form column', 'children'],
-    ['replacement', 'replacement'],
+    ['body', 'body'],
   ] as const)('mounts the %s anew at every opening, also when it stays through the leaving movement', (_part, prop) => {
     function Counter() {
       const [taps, setTaps] = useState(0);
@@ -107,10 +118,45 @@ describe('AccountPopupLayout', () => {
     expect(screen.getByText('нажатий 0')).toBeTruthy();
   });
 
-  it('draws the replacement in place of the whole arrangement', () => {
-    renderLayout({ replacement: <Text>готово</Text> });
+  it('draws the body in place of the whole arrangement', () => {
+    renderLayout({ body: <Text>готово</Text> });
     expect(screen.getByText('готово')).toBeTruthy();
     expect(screen.queryByText('форма')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Обратная связь' })).toBeNull();
   });
+
+  it('lays the form column of a body into the shared arrangement, with the links of the popup', () => {
+    setWindow(844, 390);
+    const { onFeedback, onSocial } = renderLayout({
+      body: (
+        <AccountPopupForm>
+          <Text>шаг</Text>
+        </AccountPopupForm>
+      ),
+    });
+    expect(screen.getByText('шаг')).toBeTruthy();
+    expect(footerOrder()).toEqual(['Условия использования', 'Обратная связь', 'Политика конфиденциальности']);
+    fireEvent.press(screen.getByRole('button', { name: 'Обратная связь' }));
+    fireEvent.press(screen.getByRole('button', { name: 'google' }));
+    expect(onFeedback).toHaveBeenCalledTimes(1);
+    expect(onSocial).toHaveBeenCalledWith('google');
+  });
+
+  it.each([
+    [390, 844, 844, 390],
+    [844, 390, 390, 844],
+    [360, 640, 640, 360],
+  ])(
+    'keeps the form column and its state through a turn from %s × %s to %s × %s and back',
+    (w, h, turnedW, turnedH) => {
+      setWindow(w, h);
+      renderLayout({ children: <Counter /> });
+      fireEvent.press(screen.getByRole('button', { name: 'ещё' }));
+      fireEvent.press(screen.getByRole('button', { name: 'ещё' }));
+      setWindow(turnedW, turnedH);
+      expect(screen.getByText('нажато 2')).toBeOnTheScreen();
+      setWindow(w, h);
+      expect(screen.getByText('нажато 2')).toBeOnTheScreen();
+    },
+  );
 });

@@ -1,8 +1,9 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { AuthModal } from '../frames';
-import { AccountPopupContent, type AccountSocialHandler } from './AccountPopupContent';
+import type { AccountSocialHandler } from './AccountPopupContent';
+import { AccountPopupForm, AccountPopupSlotContext, type AccountPopupSlot } from './AccountPopupForm';
 import type { AccountPopupFrameProps } from './accountPopupProps';
 import { accountPopupArrangement } from './accountPopupRules';
 import { useOpeningCount } from '../hooks';
@@ -13,10 +14,11 @@ export type AccountPopupLayoutProps = AccountPopupFrameProps & {
   /** The popup's own form column (280 wide, centred); mounted anew at every opening. */
   children?: ReactNode;
   /**
-   * When given, drawn in place of the whole arrangement (logo, form, divider, social row, footer); like the form
-   * column it is mounted anew at every opening.
+   * When given, the whole body of one opening in place of `children`: it places its form column in the shared
+   * arrangement with `AccountPopupForm`, or draws something else in the arrangement's place (a closing summary).
+   * Like the form column it is mounted anew at every opening, so state kept in it lasts one opening.
    */
-  replacement?: ReactNode;
+  body?: ReactNode;
   /**
    * Drop the content the moment `visible` turns off, so the card leaves empty (and timers inside stop);
    * by default the content stays through the leaving movement.
@@ -41,14 +43,19 @@ export function AccountPopupLayout({
   onTerms,
   onPrivacy,
   children,
-  replacement,
+  body,
   clearOnClose = false,
   testID,
 }: AccountPopupLayoutProps) {
   const { width, height } = useWindowDimensions();
   const opening = useOpeningCount(visible);
   const arrangement = accountPopupArrangement(width, height);
+  const slot = useMemo<AccountPopupSlot>(
+    () => ({ arrangement, viewportWidth: width, links: { onSocial, onFeedback, onTerms, onPrivacy }, testID }),
+    [arrangement, width, onSocial, onFeedback, onTerms, onPrivacy, testID],
+  );
   const drawn = visible || !clearOnClose;
+  const content = body !== undefined && body !== null ? body : <AccountPopupForm>{children}</AccountPopupForm>;
   return (
     <AuthModal
       visible={visible}
@@ -57,23 +64,9 @@ export function AccountPopupLayout({
       onPresentChange={onPresentChange}
       layout={arrangement}
     >
-      {drawn &&
-        (replacement !== undefined && replacement !== null ? (
-          <Fragment key={opening}>{replacement}</Fragment>
-        ) : (
-          <AccountPopupContent
-            key={opening}
-            arrangement={arrangement}
-            viewportWidth={width}
-            onSocial={onSocial}
-            onFeedback={onFeedback}
-            onTerms={onTerms}
-            onPrivacy={onPrivacy}
-            testID={testID}
-          >
-            {children}
-          </AccountPopupContent>
-        ))}
+      <AccountPopupSlotContext.Provider value={slot}>
+        {drawn ? <Fragment key={opening}>{content}</Fragment> : null}
+      </AccountPopupSlotContext.Provider>
     </AuthModal>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CodeField, PasswordField } from '../controls';
 import { codeDigits } from '../controls/codeRules';
@@ -9,11 +9,10 @@ import { fonts } from '../theme/fonts';
 import { tqFormField } from '../theme/tokens';
 import { useIsMounted, useNoticeTitle } from '../hooks';
 import { AccountEmailField } from './AccountEmailField';
-import { AccountPopupContent } from './AccountPopupContent';
+import { AccountPopupForm } from './AccountPopupForm';
 import { AccountPopupLayout } from './AccountPopupLayout';
 import { sendableEmail, stripCyrillic } from './accountFormRules';
-import type { AccountPopupProps, AccountRequest, CodeRequestAnswer } from './accountPopupProps';
-import { accountPopupArrangement } from './accountPopupRules';
+import type { AccountPopupFrameProps, AccountPopupProps, AccountRequest, CodeRequestAnswer } from './accountPopupProps';
 import { FormErrorLine } from './FormErrorLine';
 import { PasswordChangedSummary } from './PasswordChangedSummary';
 import { PopupMainButton } from './PopupMainButton';
@@ -50,6 +49,10 @@ export function ForgotPasswordModal({
   handoff,
   onClose,
   onPresentChange,
+  onSocial,
+  onFeedback,
+  onTerms,
+  onPrivacy,
   ...bodyProps
 }: ForgotPasswordModalProps) {
   return (
@@ -58,13 +61,17 @@ export function ForgotPasswordModal({
       handoff={handoff}
       onClose={onClose}
       onPresentChange={onPresentChange}
+      onSocial={onSocial}
+      onFeedback={onFeedback}
+      onTerms={onTerms}
+      onPrivacy={onPrivacy}
       clearOnClose
-      replacement={<RecoveryBody {...bodyProps} />}
+      body={<RecoveryBody {...bodyProps} />}
     />
   );
 }
 
-type RecoveryBodyProps = Omit<ForgotPasswordModalProps, 'visible' | 'handoff' | 'onClose' | 'onPresentChange'>;
+type RecoveryBodyProps = Omit<ForgotPasswordModalProps, keyof AccountPopupFrameProps>;
 
 type StepOutcome<T> = { ok: true; value: T } | { ok: false };
 
@@ -80,12 +87,7 @@ function RecoveryBody({
   onRequestCode,
   onVerifyCode,
   onResetPassword,
-  onSocial,
-  onFeedback,
-  onTerms,
-  onPrivacy,
 }: RecoveryBodyProps) {
-  const { width, height } = useWindowDimensions();
   const { tight } = useAuthModalLayout();
   const isMounted = useIsMounted();
 
@@ -182,14 +184,7 @@ function RecoveryBody({
   const showErrorLine = RECOVERY_ERROR_LINE[step] && !!error;
 
   return (
-    <AccountPopupContent
-      arrangement={accountPopupArrangement(width, height)}
-      viewportWidth={width}
-      onSocial={onSocial}
-      onFeedback={onFeedback}
-      onTerms={onTerms}
-      onPrivacy={onPrivacy}
-    >
+    <AccountPopupForm>
       {title ? (
         <Text style={styles.title} accessibilityRole="header">
           {title}
@@ -247,7 +242,7 @@ function RecoveryBody({
         busy={busy}
         style={[styles.confirm, tight && styles.confirmTight]}
       />
-    </AccountPopupContent>
+    </AccountPopupForm>
   );
 }
 

@@ -107,9 +107,13 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
 
 const styles = StyleSheet.create({
   field: { marginBottom: tqFormField.marginBottom },
+  // With a large system font the two texts no longer share one line: the link moves under the tick box.
   options: {
     width: tqFormField.width,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 10,
+    columnGap: 12,
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 4,

@@ -9,6 +9,7 @@ import { fonts } from '../theme/fonts';
 import { profileCameraXml } from './profileArtwork';
 import { PROFILE_TEXTS } from './profileFlowRules';
 import { ProfilePicture } from './ProfilePicture';
+import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
 
 export type ProfileAvatarCircleProps = {
   /** Address of the current avatar picture. */
@@ -39,7 +40,11 @@ export function ProfileAvatarCircle({ avatarUri, letter, size, letterSize, onPre
       <View style={[styles.circle, { width: inner, height: inner, borderRadius: inner / 2 }]}>
         <LinearGradient colors={GREEN} style={StyleSheet.absoluteFill} />
         <ProfilePicture uri={uri} svg={svg} size={inner} />
-        {hasPicture ? null : <Text style={[styles.letter, { fontSize: letterSize }]}>{letter}</Text>}
+        {hasPicture ? null : (
+          <Text style={[styles.letter, { fontSize: letterSize }]} maxFontSizeMultiplier={FONT_SCALE_CAPS.pictureLetter}>
+            {letter}
+          </Text>
+        )}
         <View style={[styles.band, { height: Math.round(inner * 0.26) }]}>
           <ArtworkDrawing xml={profileCameraXml} width={14} height={11} />
         </View>

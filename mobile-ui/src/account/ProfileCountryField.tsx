@@ -4,6 +4,7 @@ import { Flag } from '../countries/Flag';
 import type { CountryEntry } from '../countries/countries';
 import { PROFILE_PENCIL, profileFieldStyle } from './profileFieldStyle';
 import { PROFILE_TEXTS } from './profileFlowRules';
+import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
 
 export type ProfileCountryFieldProps = {
   country: CountryEntry;
@@ -25,7 +26,7 @@ export function ProfileCountryField({ country, onPress, centredLabel }: ProfileC
         style={profileFieldStyle.box}
       >
         <Flag code={country.code} />
-        <Text style={profileFieldStyle.value} numberOfLines={1}>
+        <Text style={profileFieldStyle.value} numberOfLines={1} maxFontSizeMultiplier={FONT_SCALE_CAPS.fieldText}>
           {country.name}
         </Text>
         <Image source={PROFILE_PENCIL} resizeMode="contain" style={profileFieldStyle.pencil} />

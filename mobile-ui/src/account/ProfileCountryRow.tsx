@@ -7,6 +7,7 @@ import { Flag } from '../countries/Flag';
 import type { CountryEntry } from '../countries/countries';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
+import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
 
 export type ProfileCountryRowProps = {
   country: CountryEntry;
@@ -40,7 +41,7 @@ export const ProfileCountryRow = memo(function ProfileCountryRow({
         style={[styles.row, selected && styles.rowSelected]}
       >
         <Flag code={country.code} />
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={FONT_SCALE_CAPS.fieldText}>
           {country.name}
         </Text>
         <View style={styles.radio}>

@@ -3,6 +3,7 @@ import { Image, TextInput, View, Text, StyleSheet } from 'react-native';
 import { colors } from '../theme/colors';
 import { PROFILE_PENCIL, profileFieldStyle } from './profileFieldStyle';
 import { NICKNAME_MAX, PROFILE_TEXTS } from './profileFlowRules';
+import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
 
 export type ProfileNicknameFieldProps = {
   value: string;
@@ -29,6 +30,7 @@ export function ProfileNicknameField({
       </Text>
       <View style={profileFieldStyle.box}>
         <TextInput
+          maxFontSizeMultiplier={FONT_SCALE_CAPS.fieldText}
           value={value}
           onChangeText={onChangeText}
           accessibilityLabel={PROFILE_TEXTS.nicknameLabel}

@@ -4,6 +4,7 @@ import {
   deskLeftColumnWidth,
   popupFooterMeasures,
   popupLogoWidth,
+  popupSocialGap,
   popupSocialViewport,
 } from './accountPopupRules';
 
@@ -65,5 +66,27 @@ describe('deskLeftColumnWidth and popupLogoWidth', () => {
   it('keeps the frame logo width outside a frame', () => {
     expect(deskLeftColumnWidth(undefined, undefined)).toBeNull();
     expect(popupLogoWidth(174, null)).toBe(174);
+  });
+});
+
+describe('popupSocialGap', () => {
+  it.each([
+    // arrangement, left column (null: outside a frame) → gap
+    ['mob', 253, undefined],
+    ['desk', null, 16],
+    // the design card: five 40-wide buttons 16 apart fit
+    ['desk', 268, 16],
+    // a card 710 wide (a window 740 × 360): the buttons close up to stay on one line
+    ['desk', 253, 13],
+    ['desk', 232, 8],
+    // too narrow even 8 apart: the row wraps at its usual gap
+    ['desk', 231, 16],
+    ['desk', 153, 16],
+  ] as const)('in "%s" with a column %p wide the buttons stand %p apart', (arrangement, columnWidth, gap) => {
+    expect(popupSocialGap(arrangement, { diameter: 40, columnWidth })).toBe(gap);
+  });
+
+  it('gives the wide card 16 without a column to fit', () => {
+    expect(popupSocialGap('desk')).toBe(16);
   });
 });

@@ -1,3 +1,4 @@
+import { SOCIAL_NETWORKS } from '../controls/socialNetworks';
 import { isDeskLayout } from '../layout/breakpoints';
 import { tqBrandBtn, tqFormField, tqOrBlock, tqPopupFooter, tqPopupLeft } from '../theme/tokens';
 
@@ -44,9 +45,24 @@ export function popupDividerStyle(arrangement: AccountPopupArrangement) {
     : { maxWidth: tqOrBlock.maxWidthDesk, marginTop: tqOrBlock.loginMarginTop };
 }
 
-/** Gap between the social buttons: 16 in the wide card, the row's own rule otherwise. */
-export function popupSocialGap(arrangement: AccountPopupArrangement): number | undefined {
-  return arrangement === 'desk' ? 16 : undefined;
+const DESK_SOCIAL_GAP = 16;
+/** The closest the wide card's social buttons may stand to keep them on one line. */
+const LEAST_DESK_SOCIAL_GAP = 8;
+
+/**
+ * Gap between the social buttons: the row's own rule in "mob"; 16 in the wide card, narrowed (down to 8) where the
+ * left column is too narrow for five buttons 16 apart, so the row stays on one line instead of wrapping. Where even
+ * 8 is too wide, the row wraps at 16.
+ */
+export function popupSocialGap(
+  arrangement: AccountPopupArrangement,
+  fit?: { diameter: number; columnWidth: number | null },
+): number | undefined {
+  if (arrangement !== 'desk') return undefined;
+  if (!fit || fit.columnWidth === null) return DESK_SOCIAL_GAP;
+  const spaces = SOCIAL_NETWORKS.length - 1;
+  const room = Math.floor((fit.columnWidth - SOCIAL_NETWORKS.length * fit.diameter) / spaces);
+  return room >= DESK_SOCIAL_GAP || room < LEAST_DESK_SOCIAL_GAP ? DESK_SOCIAL_GAP : room;
 }
 
 /**

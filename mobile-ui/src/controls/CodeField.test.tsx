@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Image } from 'react-native';
+import { AppState, Image, type AppStateStatus } from 'react-native';
 
 import { CodeField, type CodeFieldProps } from './CodeField';
 
@@ -126,6 +126,40 @@ describe('CodeField countdown', () => {
       expect(onRequestCode).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('takes time away off the seconds: five minutes with the timers held show five minutes less', () => {
+    render(<Harness resendSeconds={599} />);
+    advance(1000);
+    expect(screen.getByText('Через: 9:58')).toBeOnTheScreen();
+    // The platform holds the app's timers in the background: the clock moves, no tick fires.
+    jest.setSystemTime(Date.now() + 5 * 60_000);
+    advance(1000);
+    expect(screen.getByText('Через: 4:57')).toBeOnTheScreen();
+    advance(1000);
+    expect(screen.getByText('Через: 4:56')).toBeOnTheScreen();
+  });
+
+  it('reads the clock again as the app comes back to the front', () => {
+    // The app-state module is jest's stand-in: the listeners the field added are its calls.
+    const addListener = AppState.addEventListener as jest.Mock;
+    const before = addListener.mock.calls.length;
+    render(<Harness resendSeconds={599} />);
+    jest.setSystemTime(Date.now() + 2 * 60_000);
+    const listeners = addListener.mock.calls
+      .slice(before)
+      .map(([, listener]) => listener as (s: AppStateStatus) => void);
+    expect(listeners.length).toBeGreaterThan(0);
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(screen.getByText('Через: 7:59')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [3600, '60:00'],
+    [1e308, '60:00'],
+  ])('shows a length of %p as one hour at most: %s', (seconds, shown) => {
+    render(<Harness resendSeconds={seconds} />);
+    expect(screen.getByText(`Через: ${shown}`)).toBeOnTheScreen();
+  });
 
   it('restarts on a new key, and with autoStart on a new length alone', () => {
     const { rerender } = render(<CodeField value="" onChangeText={jest.fn()} resendSeconds={3} />);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
+  AppState,
   Image,
   Pressable,
   StyleSheet,
@@ -18,19 +19,20 @@ import { fonts } from '../theme/fonts';
 import { tqFormField } from '../theme/tokens';
 import {
   CODE_LENGTH,
-  COUNTDOWN_TICK_MS,
   canRequestCode,
   codeSlots,
+  countdownDeadline,
   countdownPhase,
-  countdownStart,
   countdownTime,
-  nextRemaining,
+  msUntilNextTick,
+  remainingAt,
   shouldRestartCountdown,
   typedCode,
   type CodeSlot,
 } from './codeRules';
 import { FieldTooltip } from './FieldTooltip';
 import { FIELD_BACKGROUND_XML } from './fieldBackground';
+import { FONT_SCALE_CAPS } from './fontScaleCaps';
 
 export type CodeFieldProps = {
   /** The current code. */
@@ -62,7 +64,21 @@ export const TIMER_PREFIX = 'Через: ';
 const MAIL_PICTURE = require('../../assets/auth/tq-code-mail.webp');
 const MAIL_REPEAT_PICTURE = require('../../assets/auth/tq-code-mail-repeat.webp');
 
-type Countdown = { remaining: number; started: boolean };
+/** A countdown runs to a clock time; `remaining` is what the last look at the clock showed. */
+type Countdown = { deadline: number; remaining: number; started: boolean };
+
+function startCountdown(seconds: number, started: boolean): Countdown {
+  const now = Date.now();
+  const deadline = countdownDeadline(now, seconds);
+  return { deadline, remaining: remainingAt(deadline, now), started };
+}
+
+/** The same countdown as the clock shows it now; the same record when nothing visible changed. */
+function readClock(countdown: Countdown): Countdown {
+  const remaining = remainingAt(countdown.deadline, Date.now());
+  return remaining === countdown.remaining ? countdown : { ...countdown, remaining };
+}
+
 /** The inputs that may restart the countdown, as last seen; `countdownKey` is the last key seen. */
 type SeenInputs = { countdownKey: number; resendSeconds: number; autoStart: boolean };
 
@@ -84,10 +100,7 @@ export function CodeField({
 }: CodeFieldProps) {
   const [focused, setFocused] = useState(false);
   const [caret, setCaret] = useState(0);
-  const [countdown, setCountdown] = useState<Countdown>(() => ({
-    remaining: autoStart ? countdownStart(resendSeconds) : 0,
-    started: autoStart,
-  }));
+  const [countdown, setCountdown] = useState<Countdown>(() => startCountdown(autoStart ? resendSeconds : 0, autoStart));
   const [seen, setSeen] = useState<SeenInputs>({ countdownKey, resendSeconds, autoStart });
 
   // The state above is already the countdown of a creation; a later change of these inputs may restart it.
@@ -99,19 +112,23 @@ export function CodeField({
   if (changed) {
     setSeen({ countdownKey, resendSeconds, autoStart });
     if (shouldRestartCountdown(countdownKey, seen.countdownKey, autoStart)) {
-      setCountdown({ remaining: countdownStart(resendSeconds), started: true });
+      setCountdown(startCountdown(resendSeconds, true));
     }
   }
 
-  // A new record on every tick and restart re-arms the one-second timer.
+  // The seconds follow the clock: each tick reads it again, so time in the background (where Android holds
+  // timers) is taken off as soon as the app runs again. A new record on every change re-arms the timer.
   useEffect(() => {
     if (countdown.remaining <= 0) return;
-    const timer = setTimeout(
-      () => setCountdown((current) => ({ ...current, remaining: nextRemaining(current.remaining) })),
-      COUNTDOWN_TICK_MS,
-    );
+    const timer = setTimeout(() => setCountdown(readClock), msUntilNextTick(countdown.deadline, Date.now()));
     return () => clearTimeout(timer);
   }, [countdown]);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') setCountdown(readClock);
+    });
+    return () => subscription.remove();
+  }, []);
 
   const handleChange = useCallback(
     (text: string) => {
@@ -152,6 +169,7 @@ export function CodeField({
           ))}
         </View>
         <TextInput
+          maxFontSizeMultiplier={FONT_SCALE_CAPS.codeDigit}
           style={styles.input}
           value={value}
           onChangeText={handleChange}
@@ -174,9 +192,11 @@ export function CodeField({
         />
         <View style={styles.side}>
           {phase === 'waiting' ? (
-            <Text style={styles.timer} numberOfLines={1}>
+            <Text style={styles.timer} numberOfLines={1} maxFontSizeMultiplier={FONT_SCALE_CAPS.codeTimer}>
               {TIMER_PREFIX}
-              <Text style={styles.timerValue}>{countdownTime(countdown.remaining)}</Text>
+              <Text style={styles.timerValue} maxFontSizeMultiplier={FONT_SCALE_CAPS.codeTimer}>
+                {countdownTime(countdown.remaining)}
+              </Text>
             </Text>
           ) : (
             <Pressable
@@ -187,7 +207,12 @@ export function CodeField({
               accessibilityState={{ disabled: busy }}
               style={({ pressed }) => [styles.resend, pressed && !busy && styles.resendPressed]}
             >
-              <Text style={[styles.resendText, busy && styles.resendTextBusy]}>{RESEND_LABEL}</Text>
+              <Text
+                style={[styles.resendText, busy && styles.resendTextBusy]}
+                maxFontSizeMultiplier={FONT_SCALE_CAPS.codeResend}
+              >
+                {RESEND_LABEL}
+              </Text>
             </Pressable>
           )}
         </View>
@@ -209,7 +234,9 @@ export function CodeField({
 function DigitSlot({ slot }: { slot: CodeSlot }) {
   return (
     <View style={[styles.slot, slot.tinted && styles.slotTinted]}>
-      <Text style={styles.digit}>{slot.digit}</Text>
+      <Text style={styles.digit} maxFontSizeMultiplier={FONT_SCALE_CAPS.codeDigit}>
+        {slot.digit}
+      </Text>
       <View style={[styles.underline, slot.accent ? styles.underlineAccent : styles.underlineIdle]} />
     </View>
   );

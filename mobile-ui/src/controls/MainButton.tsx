@@ -16,6 +16,7 @@ import { fonts } from '../theme/fonts';
 import { tqMainBtn } from '../theme/tokens';
 import { MAIN_BUTTON_GLOW, MAIN_BUTTON_LOOK, mainButtonState } from './mainButtonLook';
 import { usePressHeld } from './usePressHeld';
+import { FONT_SCALE_CAPS } from './fontScaleCaps';
 
 export type MainButtonProps = {
   label: string;
@@ -66,7 +67,7 @@ export function MainButton({ label, onPress, disabled = false, busy = false, sty
       {busy ? (
         <ActivityIndicator color={colors.white} />
       ) : (
-        <Text style={styles.label} numberOfLines={1}>
+        <Text style={styles.label} numberOfLines={1} maxFontSizeMultiplier={FONT_SCALE_CAPS.buttonLabel}>
           {label}
         </Text>
       )}

@@ -5,6 +5,7 @@ import { lOrIconXml, rOrIconXml, xvbBgXml } from '../artwork/authArtwork';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { tqOrBlock } from '../theme/tokens';
+import { FONT_SCALE_CAPS } from './fontScaleCaps';
 
 export type OrDividerProps = {
   style?: StyleProp<ViewStyle>;
@@ -34,7 +35,12 @@ export function OrDivider({ style, text = 'или', withHalo = false, compactTex
         </View>
         <View style={styles.line} />
       </View>
-      <Text style={[styles.word, compactText && styles.wordCompact]}>{text}</Text>
+      <Text
+        style={[styles.word, compactText && styles.wordCompact]}
+        maxFontSizeMultiplier={FONT_SCALE_CAPS.dividerWord}
+      >
+        {text}
+      </Text>
       <View style={styles.side}>
         <View style={styles.line} />
         <View style={styles.cap}>

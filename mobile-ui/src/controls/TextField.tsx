@@ -19,6 +19,7 @@ import { tqFormField } from '../theme/tokens';
 import { FIELD_BACKGROUND_XML } from './fieldBackground';
 import { FieldTooltip } from './FieldTooltip';
 import { emailFaultOnBlur, fieldAutofill, fieldBubble, type FieldAutofill, type TextFieldKind } from './fieldRules';
+import { FONT_SCALE_CAPS } from './fontScaleCaps';
 
 export { isEmailHintOk, isPasswordValid, type TextFieldKind } from './fieldRules';
 
@@ -159,6 +160,7 @@ export function TextField({
         </View>
       ) : null}
       <TextInput
+        maxFontSizeMultiplier={FONT_SCALE_CAPS.fieldText}
         ref={inputRef}
         style={[styles.input, icon ? styles.inputAfterIcon : styles.inputPlain]}
         value={value}

@@ -3,10 +3,12 @@ import {
   codeDigits,
   codeSlots,
   countdownPhase,
+  countdownDeadline,
   countdownStart,
   countdownTime,
   isCodeComplete,
-  nextRemaining,
+  msUntilNextTick,
+  remainingAt,
   resendOutcome,
   shouldRestartCountdown,
   typedCode,
@@ -100,20 +102,48 @@ describe('countdownStart', () => {
     [-5, 0],
     [Number.NaN, 0],
     [Number.POSITIVE_INFINITY, 0],
+    [3600, 3600],
+    [3601, 3600],
+    // a cooldown the server may send as its "forever": shown as one hour, never as a float
+    [1e308, 3600],
   ])('a length of %p starts at %p', (seconds, start) => {
     expect(countdownStart(seconds)).toBe(start);
   });
 });
 
-describe('countdown tick and resend gate', () => {
+describe('countdown by the clock', () => {
+  const START = 1_700_000_000_000;
   it.each([
-    [10, 9],
-    [1, 0],
-    [0, 0],
-  ])('a tick from %i leaves %i', (remaining, next) => {
-    expect(nextRemaining(remaining)).toBe(next);
+    // length (s), ms since the start, seconds shown
+    [599, 0, 599],
+    [599, 999, 599],
+    [599, 1000, 598],
+    [599, 1001, 598],
+    // five minutes in another app: five minutes less, whatever the ticks did meanwhile
+    [599, 300_000, 299],
+    [599, 598_800, 1],
+    [599, 599_000, 0],
+    [599, 3_600_000, 0],
+    [10, 9_500, 1],
+    [0, 0, 0],
+    [1e308, 0, 3600],
+    [1e308, 300_000, 3300],
+  ])('a countdown of %p s after %i ms shows %i', (seconds, elapsed, shown) => {
+    expect(remainingAt(countdownDeadline(START, seconds), START + elapsed)).toBe(shown);
   });
 
+  it.each([
+    [10_000, 1000],
+    [9_999, 999],
+    [9_001, 1],
+    [0, 1000],
+    [-5_000, 1000],
+  ])('with %i ms left the next change is %i ms away', (left, next) => {
+    expect(msUntilNextTick(START + left, START)).toBe(next);
+  });
+});
+
+describe('resend gate', () => {
   it.each([
     [false, 0, true],
     [true, 0, false],

@@ -48,14 +48,36 @@ export function shouldRestartCountdown(key: number, lastKey: number, autoStart: 
   return key !== lastKey || autoStart;
 }
 
-/** The seconds a countdown starts from; a length that is no finite number counts as 0, so the player may ask at once. */
+/** The longest countdown shown: a cooldown of the server beyond it is shown as one hour. */
+export const MAX_COUNTDOWN_SECONDS = 3600;
+
+/**
+ * The seconds a countdown starts from, at most one hour; a length that is no finite number counts as 0, so the
+ * player may ask at once.
+ */
 export function countdownStart(seconds: number): number {
-  return Number.isFinite(seconds) ? Math.max(0, seconds) : 0;
+  return Number.isFinite(seconds) ? Math.min(MAX_COUNTDOWN_SECONDS, Math.max(0, seconds)) : 0;
 }
 
-/** One tick of the countdown: a second less, never below 0. */
-export function nextRemaining(remaining: number): number {
-  return Math.max(0, remaining - 1);
+/** The clock time (ms) at which a countdown of `seconds` started at `now` runs out. */
+export function countdownDeadline(now: number, seconds: number): number {
+  return now + countdownStart(seconds) * 1000;
+}
+
+/**
+ * Whole seconds left until the deadline, read from the clock rather than counted in ticks, so time the app spent
+ * in the background (where the platform holds its timers) counts too: 0.2 s left still shows 1, none shows 0.
+ */
+export function remainingAt(deadline: number, now: number): number {
+  return Math.max(0, Math.ceil((deadline - now) / 1000));
+}
+
+/** Milliseconds until the shown seconds next change (at least 1): the countdown's next tick. */
+export function msUntilNextTick(deadline: number, now: number): number {
+  const left = deadline - now;
+  if (left <= 0) return COUNTDOWN_TICK_MS;
+  const intoSecond = left % COUNTDOWN_TICK_MS;
+  return Math.max(1, intoSecond === 0 ? COUNTDOWN_TICK_MS : intoSecond);
 }
 
 /** Whether the resend button may ask for a new code: nothing running and no seconds left. */

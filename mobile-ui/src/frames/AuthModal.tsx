@@ -1,11 +1,12 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACKDROP_COLORS, BACKDROP_STOPS } from './authBackdrop';
-import { authModalGeometry, type AuthModalLayoutRequest } from './authModalGeometry';
+import { authModalGeometry, contentOverflows, type AuthModalLayoutRequest } from './authModalGeometry';
 import { AuthModalCard } from './AuthModalCard';
+import { PopupWindow, type PopupWindowProps } from './PopupWindow';
 import { useScreenSize } from './useScreenSize';
 import { useSlidePresence } from './useSlidePresence';
 
@@ -25,7 +26,7 @@ export type AuthModalProps = {
   handoff?: boolean;
 };
 
-const ORIENTATIONS: ModalProps['supportedOrientations'] = [
+const ORIENTATIONS: PopupWindowProps['orientations'] = [
   'portrait',
   'portrait-upside-down',
   'landscape',
@@ -68,29 +69,28 @@ export function AuthModal({
   if (!shown) return null;
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      supportedOrientations={ORIENTATIONS}
-      onRequestClose={onClose}
+    <PopupWindow
+      orientations={ORIENTATIONS}
+      underNavigationBar
+      onClose={onClose}
+      dismissLabel="Закрыть"
+      backdrop={
+        <Animated.View style={[styles.fill, styles.passThrough, { opacity: fade }]}>
+          <LinearGradient colors={BACKDROP_COLORS} locations={BACKDROP_STOPS} style={styles.fill} />
+        </Animated.View>
+      }
     >
-      <Animated.View style={[styles.fill, styles.passThrough, { opacity: fade }]}>
-        <LinearGradient colors={BACKDROP_COLORS} locations={BACKDROP_STOPS} style={styles.fill} />
-      </Animated.View>
-      <Pressable style={styles.fill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Закрыть" />
       <AuthModalCard
         geometry={geometry}
         offset={offset}
         onClose={onClose}
         onContentHeight={storeContentHeight}
         contentStyle={contentStyle}
+        contentScrolls={contentOverflows(geometry, contentHeight)}
       >
         {children}
       </AuthModalCard>
-    </Modal>
+    </PopupWindow>
   );
 }
 

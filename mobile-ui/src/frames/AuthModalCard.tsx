@@ -5,6 +5,7 @@ import {
   type GestureResponderEvent,
   Keyboard,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -30,6 +31,8 @@ export type AuthModalCardProps = {
   /** Told the content's laid-out height, rounded up, each time it is laid out. */
   onContentHeight: (height: number) => void;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The content is taller than the card can grow: it scrolls inside the card, with its scroll bar shown. */
+  contentScrolls?: boolean;
   children?: ReactNode;
 };
 
@@ -42,6 +45,7 @@ export function AuthModalCard({
   onClose,
   onContentHeight,
   contentStyle,
+  contentScrolls = false,
   children,
 }: AuthModalCardProps) {
   const { isDesk, compact, tight, squeezed, logoMaxWidth, logoMarginBottom, padTop, padBottom } = geometry;
@@ -106,19 +110,32 @@ export function AuthModalCard({
         <PopupContour width={cardW} height={height} />
       </View>
       <AuthModalLayoutContext.Provider value={record}>
-        <View
-          onLayout={measureContent}
-          onStartShouldSetResponder={claimsTap}
-          onResponderRelease={dismissKeyboard}
-          style={[
-            styles.content,
-            isDesk ? styles.contentDesk : styles.contentMob,
-            { paddingHorizontal: padH, minHeight: contentMinHeight },
-            contentStyle,
-          ]}
+        {/* The card grows with its content up to the screen; what still does not fit (a short landscape window,
+            a large system font) scrolls inside the card, so no control is ever out of reach. */}
+        <ScrollView
+          style={styles.scroller}
+          contentContainerStyle={styles.scrollContent}
+          scrollEnabled={contentScrolls}
+          showsVerticalScrollIndicator={contentScrolls}
+          persistentScrollbar={contentScrolls}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+          overScrollMode="never"
         >
-          {children}
-        </View>
+          <View
+            onLayout={measureContent}
+            onStartShouldSetResponder={claimsTap}
+            onResponderRelease={dismissKeyboard}
+            style={[
+              styles.content,
+              isDesk ? styles.contentDesk : styles.contentMob,
+              { paddingHorizontal: padH, minHeight: contentMinHeight },
+              contentStyle,
+            ]}
+          >
+            {children}
+          </View>
+        </ScrollView>
       </AuthModalLayoutContext.Provider>
       <Pressable
         onPress={onClose}
@@ -152,6 +169,8 @@ const styles = StyleSheet.create({
   card: { position: 'absolute', borderRadius: tqPopup.mob.borderRadius, overflow: 'hidden' },
   glass: { backgroundColor: marloColors.popupBgGlass },
   picture: { width: '100%', height: '100%', opacity: 0.85 },
+  scroller: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  scrollContent: { flexGrow: 1 },
   content: { alignSelf: 'stretch' },
   contentMob: { alignItems: 'center' },
   contentDesk: { alignItems: 'stretch' },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
 
+import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
 import { InfoPopup, type InfoPopupProps } from './InfoPopup';
 import { setWindow } from '../../../test/windowSize';
 
@@ -60,6 +61,11 @@ describe('InfoPopup', () => {
     expect(panel()).toMatchObject({ width: 725, height: 404 });
     const title = StyleSheet.flatten(screen.getByText('Выбор страны').props.style);
     expect(title.fontSize).toBeLessThan(17);
+  });
+
+  it('holds its one-line title in the bar of fixed height at a large system font', () => {
+    renderPopup({ title: 'Редактирование профиля' });
+    expect(screen.getByText('Редактирование профиля').props.maxFontSizeMultiplier).toBe(FONT_SCALE_CAPS.barTitle);
   });
 
   it('leaves by the left edge and is gone when the exit has run', () => {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View, useWindowDimensions, type ModalProps } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
 import { infoPopupSizes } from './infoPopupSizes';
 import { InfoPopupPanel } from './InfoPopupPanel';
+import { PopupWindow, type PopupWindowProps } from './PopupWindow';
 import { useSlidePresence } from './useSlidePresence';
 
 export type InfoPopupProps = {
@@ -17,12 +18,7 @@ export type InfoPopupProps = {
   children?: ReactNode;
 };
 
-const ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-];
+const ORIENTATIONS: PopupWindowProps['orientations'] = ['portrait', 'landscape', 'landscape-left', 'landscape-right'];
 
 /** A titled panel over a dimmed screen that slides in from the right and out to the left. */
 export function InfoPopup({ visible, title, onClose, children }: InfoPopupProps) {
@@ -39,23 +35,14 @@ export function InfoPopup({ visible, title, onClose, children }: InfoPopupProps)
 
   const { margin } = sizes;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      supportedOrientations={ORIENTATIONS}
-      onRequestClose={onClose}
+    <PopupWindow
+      orientations={ORIENTATIONS}
+      onClose={onClose}
+      dismissLabel="Закрыть окно"
+      // The panel's close control of the same name is the one screen readers announce.
+      dismissHidden
+      backdrop={<Animated.View style={[styles.fill, styles.dim, { opacity: fade }]} />}
     >
-      <Animated.View style={[styles.fill, styles.dim, { opacity: fade }]} />
-      {/* Kept from screen readers: the panel's close control of the same name is the one they announce. */}
-      <Pressable
-        style={styles.fill}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Закрыть окно"
-        aria-hidden
-      />
       <View
         style={[
           styles.fill,
@@ -72,7 +59,7 @@ export function InfoPopup({ visible, title, onClose, children }: InfoPopupProps)
           {children}
         </InfoPopupPanel>
       </View>
-    </Modal>
+    </PopupWindow>
   );
 }
 

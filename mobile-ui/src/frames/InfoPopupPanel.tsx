@@ -7,6 +7,7 @@ import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { marloColors } from '../theme/marloColors';
 import { closeControlTop, type InfoPopupSizes } from './infoPopupSizes';
+import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
 
 export type InfoPopupPanelProps = {
   sizes: InfoPopupSizes;
@@ -41,7 +42,11 @@ export function InfoPopupPanel({ sizes, title, offset, onClose, children }: Info
           resizeMode="stretch"
           style={[styles.topLine, { width: topLineWidth, height: barHeight }]}
         />
-        <Text style={[styles.title, short && styles.titleShort]} numberOfLines={1}>
+        <Text
+          style={[styles.title, short && styles.titleShort]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={FONT_SCALE_CAPS.barTitle}
+        >
           {title}
         </Text>
       </View>

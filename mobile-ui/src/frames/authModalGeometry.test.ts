@@ -1,5 +1,6 @@
 import {
   authModalGeometry,
+  contentOverflows,
   type AuthModalGeometryInput,
   type AuthModalLayoutRequest,
   type ScreenInsets,
@@ -122,5 +123,22 @@ describe('authModalGeometry', () => {
   it('never takes the available area below 280 on a tiny screen, and then starts at the insets', () => {
     const result = geometry(250, 250, 'mob');
     expect(result).toMatchObject({ cardW: 280, height: 280, left: 15, top: 15 });
+  });
+});
+
+describe('contentOverflows', () => {
+  it.each([
+    // screen, content height → the content scrolls inside the card
+    [740, 360, 0, false],
+    [740, 360, 200, false],
+    // the wide card's insets are 50 and 20: 260 of content fill a card 330 high exactly
+    [740, 360, 260, false],
+    [740, 360, 261, true],
+    [640, 360, 295, true],
+    [390, 844, 700, true],
+    [390, 844, 597, false],
+  ])('at %s × %s content %s high scrolls: %s', (width, height, content, scrolls) => {
+    const drawn = geometry(width, height, 'auto', { contentHeight: content });
+    expect(contentOverflows(drawn, content)).toBe(scrolls);
   });
 });

@@ -147,6 +147,15 @@ export function authCardHeight(shape: AuthCardShape, contentHeight: number, avai
   return Math.min(grown, availableHeight);
 }
 
+/**
+ * Whether the measured content is taller than the drawn card leaves room for (the card has reached the available
+ * height): the rest must scroll inside the card.
+ */
+export function contentOverflows(geometry: AuthModalGeometry, contentHeight: number): boolean {
+  const bottomInset = Math.max(MIN_BOTTOM_INSET, geometry.padBottom);
+  return contentHeight > 0 && contentHeight + geometry.padTop + bottomInset > geometry.height;
+}
+
 /** One axis of the position rule: centred, then pushed inside the two insets, the leading one winning. */
 export function placeAlong(screen: number, size: number, leadInset: number, trailInset: number): number {
   let start = roundHalfUp((screen - size) / 2);

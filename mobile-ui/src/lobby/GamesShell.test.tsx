@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Profiler, type ReactElement } from 'react';
 import { DeviceEventEmitter, Image, StyleSheet, Text } from 'react-native';
 
+import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
 import { GamesShell, type GamesShellProps } from './GamesShell';
 import { LOBBY_MENU_ITEMS, type MenuItemId } from './lobbyCatalogue';
 import { setWindow } from '../../../test/windowSize';
@@ -84,6 +85,16 @@ describe('GamesShell menu', () => {
     expect(isSelected('home')).toBe(true);
     expect(cardsShown()).toEqual(CARD_TITLES);
     expect(plate()).toEqual({ x: 155.5, y: -1, width: 79, height: 70 });
+  });
+
+  it('holds the menu labels to the scale their fifth of the bar holds, and lets the side menu links grow', () => {
+    renderShell();
+    for (const label of ['Профиль', 'Карьера', 'Форум', 'Магазин']) {
+      const [text] = screen.getAllByText(label);
+      expect(text.props.maxFontSizeMultiplier).toBe(FONT_SCALE_CAPS.menuLabel);
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Боковое Меню' }));
+    expect(screen.getByText('Выйти').props.maxFontSizeMultiplier).toBeUndefined();
   });
 
   it('"Профиль" moves the selection and the plate, calls onOpenProfile and keeps the cards', () => {

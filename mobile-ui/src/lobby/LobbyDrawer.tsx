@@ -1,9 +1,23 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { USE_NATIVE_DRIVER } from '../theme/motion';
+import { drawerHidesBelow, drawerScrolls, type DrawerScroll } from './drawerScroll';
 import { type DrawerLinkKey, LOBBY_DRAWER_LINKS } from './lobbyCatalogue';
 import { drawerContentInsets, DRAWER_WIDTH, type Insets } from './lobbyRules';
 
@@ -20,6 +34,8 @@ export type LobbyDrawerProps = {
 const OPEN_MS = 220;
 const CLOSE_MS = 180;
 const EASING = Easing.out(Easing.cubic);
+const FADE_COLORS = [colors.drawerBgClear, colors.drawerBg] as const;
+const NO_SCROLL: DrawerScroll = { viewportHeight: 0, contentHeight: 0, offset: 0 };
 
 /**
  * The side menu over the lobby's right edge: the section links, the social caption and "Выйти",
@@ -63,7 +79,33 @@ export const LobbyDrawer = memo(function LobbyDrawer({
     return () => subscription.remove();
   }, [open, onClose]);
 
+  // A panel taller than the window (a phone in landscape) scrolls, and says so: its scroll bar stays shown and a
+  // fade with a pointer lies over its lower edge while something is out of sight below.
+  // The measures live in a ref; only the two verdicts are state, so scrolling redraws nothing until one changes.
+  const measures = useRef<DrawerScroll>(NO_SCROLL);
+  const [hint, setHint] = useState({ scrolls: false, hidesBelow: false });
+  const updateScroll = useCallback((change: Partial<DrawerScroll>) => {
+    const next = { ...measures.current, ...change };
+    measures.current = next;
+    const scrolls = drawerScrolls(next);
+    const hidesBelow = drawerHidesBelow(next);
+    setHint((now) => (now.scrolls === scrolls && now.hidesBelow === hidesBelow ? now : { scrolls, hidesBelow }));
+  }, []);
+  const onViewport = useCallback(
+    (event: LayoutChangeEvent) => updateScroll({ viewportHeight: event.nativeEvent.layout.height }),
+    [updateScroll],
+  );
+  const onContentSize = useCallback(
+    (_width: number, height: number) => updateScroll({ contentHeight: height }),
+    [updateScroll],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => updateScroll({ offset: event.nativeEvent.contentOffset.y }),
+    [updateScroll],
+  );
+
   if (!open && !leaving) return null;
+  const { scrolls, hidesBelow } = hint;
   const content = drawerContentInsets(insets);
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [DRAWER_WIDTH, 0] });
 
@@ -88,7 +130,13 @@ export const LobbyDrawer = memo(function LobbyDrawer({
             styles.content,
             { paddingTop: content.top, paddingBottom: content.bottom, paddingRight: content.right },
           ]}
-          showsVerticalScrollIndicator={false}
+          onLayout={onViewport}
+          onContentSizeChange={onContentSize}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          showsVerticalScrollIndicator={scrolls}
+          persistentScrollbar={scrolls}
+          testID="lobby-drawer-scroller"
         >
           {LOBBY_DRAWER_LINKS.map(({ key, label }) => (
             <Pressable
@@ -110,6 +158,12 @@ export const LobbyDrawer = memo(function LobbyDrawer({
             <Text style={[styles.linkText, styles.signOut]}>Выйти</Text>
           </Pressable>
         </ScrollView>
+        {hidesBelow ? (
+          <View style={styles.more} testID="lobby-drawer-more">
+            <LinearGradient colors={FADE_COLORS} style={StyleSheet.absoluteFill} />
+            <View style={styles.moreArrow} />
+          </View>
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -139,4 +193,25 @@ const styles = StyleSheet.create({
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'stretch', marginVertical: 14 },
   line: { flex: 1, height: 1, backgroundColor: colors.drawerLine },
   caption: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 13 },
+  // the pointer only shows: touches go through to the panel under it
+  more: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 10,
+    pointerEvents: 'none',
+  },
+  // a chevron pointing down: two sides of a square turned by 45°
+  moreArrow: {
+    width: 12,
+    height: 12,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: colors.accent,
+    transform: [{ rotate: '45deg' }],
+  },
 });

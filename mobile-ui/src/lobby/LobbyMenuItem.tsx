@@ -7,6 +7,7 @@ import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import type { LobbyMenuItem as MenuItem, MenuItemId } from './lobbyCatalogue';
 import type { ItemBox } from './lobbyRules';
+import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
 
 export type LobbyMenuItemProps = {
   item: MenuItem;
@@ -53,7 +54,11 @@ export const LobbyMenuItem = memo(function LobbyMenuItem({
     >
       <ArtworkDrawing xml={menuSvg[icon]} width={iconSize} height={iconSize} />
       {raised ? null : (
-        <Text style={[styles.label, { color: selected ? LABEL_COLOR.selected : LABEL_COLOR.idle }]} numberOfLines={1}>
+        <Text
+          style={[styles.label, { color: selected ? LABEL_COLOR.selected : LABEL_COLOR.idle }]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={FONT_SCALE_CAPS.menuLabel}
+        >
           {label}
         </Text>
       )}

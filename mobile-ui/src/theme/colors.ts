@@ -74,6 +74,7 @@ export const colors = deepFreeze({
   menuLabelSelected: '#01d591',
   drawerDim: 'rgba(0, 0, 0, 0.45)',
   drawerBg: '#0a121d',
+  drawerBgClear: 'rgba(10, 18, 29, 0)',
   drawerEdge: 'rgba(49, 220, 145, 0.16)',
   drawerLine: 'rgba(142, 161, 178, 0.3)',
   badge: '#EE3441',
