@@ -50,6 +50,7 @@ const PUBLIC_NAMES = [
   'CodeField',
   // frames
   'AuthModal',
+  'ScreenFailure',
   'useAuthModalLayout',
   // account
   'EntranceScreen',
