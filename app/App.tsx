@@ -19,6 +19,7 @@ import { hideSplash, keepSplash } from './platform/splash';
 import { AuthScreen } from './routes/AuthScreen';
 import { GamesRoute } from './routes/GamesRoute';
 import { LoadingRoute } from './routes/LoadingRoute';
+import { RouteErrorBoundary } from './routes/RouteErrorBoundary';
 import { takeUpPendingAvatarPhoto } from './routes/takeUpPendingAvatarPhoto';
 import { useSessionStore } from './session';
 
@@ -130,19 +131,24 @@ export function App() {
     useSessionStore.getState().clearSession();
     setRoute('auth');
   }, []);
+  // Leaving a route that failed shows the entrance and keeps the stored session.
+  const onLeaveFailedRoute = useCallback(() => setRoute('auth'), []);
 
   if (!ready) return <View style={styles.backdrop} testID="startup-backdrop" />;
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics} style={styles.shell}>
       <LightStatusBar />
-      {route === 'loading' ? (
-        <LoadingRoute fontsReady={fontsReady} onFinished={onLoadingFinished} />
-      ) : route === 'auth' ? (
-        <AuthScreen onAuthenticated={onAuthenticated} />
-      ) : (
-        <GamesRoute onSignOut={onSignOut} />
-      )}
+      {/* One boundary per route (the key): a route shown anew starts without the failure of the last one. */}
+      <RouteErrorBoundary key={route} onLeave={onLeaveFailedRoute}>
+        {route === 'loading' ? (
+          <LoadingRoute fontsReady={fontsReady} onFinished={onLoadingFinished} />
+        ) : route === 'auth' ? (
+          <AuthScreen onAuthenticated={onAuthenticated} />
+        ) : (
+          <GamesRoute onSignOut={onSignOut} />
+        )}
+      </RouteErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -8,9 +8,11 @@ import {
   fetchWithTimeout,
   formatApiFailureBody,
   isApiError,
+  isRedirectAnswer,
   isSessionlessAuthPath,
   throwIfEnvelopeError,
 } from './apiClient';
+import { formatAuthError, REQUEST_FAILED_TEXT } from './errorTexts';
 
 installNodeFetch();
 
@@ -377,6 +379,95 @@ describe('refresh after 401', () => {
     const error = await failureOf(client({ onUnauthorized: async () => 'fresh' }).get('/auth/profile'));
     expect(isApiError(error)).toBe(false);
     expect(error).toEqual(expect.objectContaining({ name: 'TypeError', message: 'fetch failed' }));
+  });
+});
+
+describe('redirects', () => {
+  // A second origin that would take whatever a followed redirect brings it.
+  let elsewhere: LoopbackServer;
+  beforeAll(async () => {
+    elsewhere = await startLoopbackServer();
+  });
+  afterAll(() => elsewhere.close());
+  afterEach(() => {
+    elsewhere.requests.length = 0;
+  });
+
+  function redirectTo(status: number, target: string) {
+    server.handle((_req, res) => {
+      res.writeHead(status, { Location: target, 'Content-Type': 'application/json' });
+      res.end('{"code":200,"data":{"token":"from the redirecting server"}}');
+    });
+  }
+
+  const credentials = { email: 'owner@example.test', password: 'secret-pass' };
+
+  it.each([301, 302, 303, 307, 308])(
+    'never follows a %d: the other origin receives nothing and the player reads the failed-request sentence',
+    async (status) => {
+      redirectTo(status, `${elsewhere.origin}/collect`);
+      const error = await failureOf(client({ getAccessToken: () => 'tok' }).post('/auth/login', credentials));
+      expect(elsewhere.requests).toEqual([]);
+      expect(server.requests).toHaveLength(1);
+      expect(fieldsOf(error)).toEqual(
+        expect.objectContaining({
+          name: 'ApiError',
+          status,
+          details: { url: `${server.origin}/api/v1/auth/login`, location: `${elsewhere.origin}/collect` },
+        }),
+      );
+      expect(formatAuthError(error)).toBe(REQUEST_FAILED_TEXT);
+    },
+  );
+
+  it.each<[string, (api: ReturnType<typeof client>) => Promise<unknown>]>([
+    ['a GET', (api) => api.get('/auth/profile')],
+    ['a form post', (api) => api.postForm('/auth/avatar_upload', { kind: 'photo' })],
+  ])('refuses a redirect of %s too', async (_, call) => {
+    redirectTo(307, `${elsewhere.origin}/collect`);
+    const error = await failureOf(call(client({ getAccessToken: () => 'tok' })));
+    expect(error.status).toBe(307);
+    expect(elsewhere.requests).toEqual([]);
+  });
+
+  it('refuses a redirect within the same origin', async () => {
+    redirectTo(308, '/api/v1/auth/login/');
+    await failureOf(client().post('/auth/login', credentials));
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/v1/auth/login']);
+  });
+
+  it('refuses a redirect of the request repeated with a fresh token', async () => {
+    server.handle((req, res) => {
+      if (req.headers.authorization !== 'Bearer fresh') return reply(res, 401, { code: 401 });
+      res.writeHead(307, { Location: `${elsewhere.origin}/collect` }).end();
+    });
+    const error = await failureOf(client({ onUnauthorized: async () => 'fresh' }).post('/auth/profile', { a: 1 }));
+    expect(error.status).toBe(307);
+    expect(elsewhere.requests).toEqual([]);
+    expect(formatAuthError(error)).toBe(REQUEST_FAILED_TEXT);
+  });
+
+  it('names no text of the redirecting server in its message', async () => {
+    redirectTo(302, 'Invalid verification code');
+    const error = await failureOf(client().post('/auth/verify', {}));
+    expect(error.message).not.toContain('Invalid verification code');
+    expect(formatAuthError(error)).toBe(REQUEST_FAILED_TEXT);
+  });
+
+  const asked = 'https://api.example.test/api/v1/auth/login';
+  it.each<[string, Parameters<typeof isRedirectAnswer>[0], boolean]>([
+    ['a browser holding a redirect (opaque, status 0)', { status: 0, type: 'opaqueredirect', url: '' }, true],
+    ['expo/fetch holding a redirect', { status: 307, redirected: true, url: asked }, true],
+    ['a 3xx answer', { status: 304, url: asked }, true],
+    ['a fetch that followed one', { status: 200, redirected: true, url: asked }, true],
+    ['an answer from another origin', { status: 200, url: 'https://collector.test/x' }, true],
+    ['an answer from another port', { status: 200, url: 'https://api.example.test:8443/api/v1/auth/login' }, true],
+    ['an answer from the origin asked', { status: 200, url: asked }, false],
+    ['the origin asked, written with its default port', { status: 200, url: 'https://API.example.test:443/x' }, false],
+    ['a platform that gives no address', { status: 401, url: '' }, false],
+    ['a platform that gives no signs', { status: 200 }, false],
+  ])('isRedirectAnswer: %s', (_, response, expected) => {
+    expect(isRedirectAnswer(response, asked)).toBe(expected);
   });
 });
 

@@ -57,11 +57,47 @@ export type TransportAnswer = {
 };
 
 type TransportOutcome =
-  { kind: 'answer'; answer: TransportAnswer } | { kind: 'timeout' } | { kind: 'failure'; error: unknown };
+  | { kind: 'answer'; answer: TransportAnswer }
+  | { kind: 'redirect'; status: number; location: string | null }
+  | { kind: 'timeout' }
+  | { kind: 'failure'; error: unknown };
+
+/** What a response says about redirects; every field is optional across platforms. */
+type RedirectSigns = { status: number; type?: string; redirected?: boolean; url?: string };
+
+const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;
+const DEFAULT_PORT = /:(80|443)$/;
+
+function originOf(address: string): string | null {
+  const origin = ORIGIN.exec(address)?.[1];
+  return origin ? origin.toLowerCase().replace(DEFAULT_PORT, '') : null;
+}
+
+/**
+ * A redirect, held or followed. Requests are sent with `redirect: 'manual'`, which the browser answers with an
+ * opaque redirect and expo/fetch (Android) and Node with the 3xx answer itself. A fetch that ignores the mode
+ * (React Native's own, over OkHttp) follows it: that shows as `redirected` or as an answer from another origin.
+ */
+export function isRedirectAnswer(response: RedirectSigns, requested: string): boolean {
+  if (response.type === 'opaqueredirect' || response.redirected === true) return true;
+  if (response.status >= 300 && response.status <= 399) return true;
+  const answeredFrom = response.url ? originOf(response.url) : null;
+  return answeredFrom !== null && answeredFrom !== originOf(requested);
+}
+
+/** Stops a body nobody will read; a stream that cannot be cancelled is left to the abort. */
+function discardBody(response: Response): void {
+  try {
+    response.body?.cancel().catch(() => undefined);
+  } catch {
+    // nothing to release
+  }
+}
 
 /**
  * Sends one request and reads its whole body, under one abort timer that covers both,
  * so an answer that stalls half-way is cut short like one that never starts.
+ * Redirects are never followed: the body of a request (a password, a token) goes to the address asked for only.
  * Never rejects: the outcome says what happened.
  */
 async function transport(url: string, init: RequestInit, timeoutMs: number): Promise<TransportOutcome> {
@@ -72,7 +108,12 @@ async function transport(url: string, init: RequestInit, timeoutMs: number): Pro
     controller.abort();
   }, timeoutMs);
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
+    const response = await fetch(url, { ...init, redirect: 'manual', signal: controller.signal });
+    if (isRedirectAnswer(response, url)) {
+      discardBody(response);
+      controller.abort();
+      return { kind: 'redirect', status: response.status, location: response.headers.get('location') };
+    }
     const text = await response.text();
     return {
       kind: 'answer',
@@ -108,14 +149,46 @@ function transportError(url: string, init: RequestInit, error: unknown): ApiErro
   );
 }
 
+/** The status a refused redirect reports when the platform hides which one it was (a browser's opaque answer). */
+export const UNKNOWN_REDIRECT_STATUS = 300;
+
+/**
+ * A redirect the client refused to follow. Its message names no reason and quotes no header: the target
+ * address is the redirecting server's text, and the player is shown the sentence for a failed request.
+ */
+function redirectError(url: string, init: RequestInit, status: number, location: string | null): ApiError {
+  const shown = status >= 300 && status <= 399 ? status : UNKNOWN_REDIRECT_STATUS;
+  return new ApiError(`HTTP ${shown} — переадресация не выполняется. Запрос: ${methodOf(init)} ${url}`, shown, null, {
+    url,
+    location,
+  });
+}
+
+/** The `ApiError` of an outcome that is not an answer. */
+function outcomeError(
+  outcome: Exclude<TransportOutcome, { kind: 'answer' }>,
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+): ApiError {
+  switch (outcome.kind) {
+    case 'timeout':
+      return timeoutError(url, init, timeoutMs);
+    case 'redirect':
+      return redirectError(url, init, outcome.status, outcome.location);
+    default:
+      return transportError(url, init, outcome.error);
+  }
+}
+
 /**
  * Sends a request bounded by `timeoutMs` and reads the whole answer. A time-out or any
- * other transport failure becomes an `ApiError` with status 0; the timer never outlives the call.
+ * other transport failure becomes an `ApiError` with status 0, a redirect one with its 3xx status;
+ * the timer never outlives the call.
  */
 export async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: number): Promise<TransportAnswer> {
   const outcome = await transport(url, init, timeoutMs);
-  if (outcome.kind === 'timeout') throw timeoutError(url, init, timeoutMs);
-  if (outcome.kind === 'failure') throw transportError(url, init, outcome.error);
+  if (outcome.kind !== 'answer') throw outcomeError(outcome, url, init, timeoutMs);
   return outcome.answer;
 }
 
@@ -240,9 +313,9 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     headers.set('Authorization', `Bearer ${token}`);
     const retryInit: RequestInit = { ...init, headers, body: rebuild ? rebuild() : init.body };
     const outcome = await transport(url, retryInit, timeoutMs);
-    if (outcome.kind === 'timeout') throw timeoutError(url, retryInit, timeoutMs);
     // Other transport failures of the repeated request reach the caller as they came.
     if (outcome.kind === 'failure') throw outcome.error;
+    if (outcome.kind !== 'answer') throw outcomeError(outcome, url, retryInit, timeoutMs);
     const { status, text } = outcome.answer;
     const body = text === '' ? null : tryParseJson(text);
     if (!isSuccess(status)) throw httpFailure(body, status);

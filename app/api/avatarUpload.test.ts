@@ -13,8 +13,14 @@ import {
 } from '../../test/loopbackServer';
 import { useSessionStore } from '../session/useSessionStore';
 import type { AuthUser } from './authSession';
-import { pickAndUploadAvatar, PHOTO_ACCESS_TEXT, uploadAvatarFile, UPLOAD_TIMEOUT_MS } from './avatarUpload';
-import { NO_CONNECTION_TEXT } from './errorTexts';
+import {
+  pickAndUploadAvatar,
+  PHOTO_ACCESS_TEXT,
+  UNREADABLE_PHOTO_TEXT,
+  uploadAvatarFile,
+  UPLOAD_TIMEOUT_MS,
+} from './avatarUpload';
+import { NO_CONNECTION_TEXT, REQUEST_FAILED_TEXT } from './errorTexts';
 
 installNodeFetch();
 
@@ -22,14 +28,18 @@ installNodeFetch();
 jest.mock('../platform/readPickedFile', () => jest.requireActual('../platform/readPickedFile.web'));
 
 let server: LoopbackServer;
+// A second origin that would take whatever a followed redirect brings it.
+let elsewhere: LoopbackServer;
 const serverUser = { id: 3, display_name: 'Король', region_code: 'RU', avatar_image_url: '/media/u3.jpg' };
 
 beforeAll(async () => {
   server = await startLoopbackServer();
+  elsewhere = await startLoopbackServer();
 });
 
 afterAll(async () => {
   await server.close();
+  await elsewhere.close();
 });
 
 beforeEach(() => {
@@ -133,7 +143,12 @@ describe('uploadAvatarFile', () => {
 
   it.each<[string, LoopbackHandler, string]>([
     ['a refusal with an empty body', (_req, res) => reply(res, 413), 'Не удалось загрузить изображение (413)'],
-    ['a page of markup', (_req, res) => reply(res, 502, page, 'text/html'), `${page.slice(0, 180)}…`],
+    ['a page of markup', (_req, res) => reply(res, 502, page, 'text/html'), 'Не удалось загрузить изображение (502)'],
+    [
+      'a Russian reason',
+      (_req, res) => reply(res, 429, { code: 429, data: { errors: 'Слишком много загрузок, попробуйте позже' } }),
+      'Слишком много загрузок, попробуйте позже',
+    ],
     [
       'a type refusal',
       (_req, res) => reply(res, 415, { code: 415, data: { errors: ['Only JPEG, PNG or WebP images are accepted'] } }),
@@ -154,6 +169,14 @@ describe('uploadAvatarFile', () => {
   ])('fails for %s', async (_, answer, message) => {
     server.handle(answer);
     expect(await failureMessage(uploadAvatarFile({ uri: await jpegDataUri(4, 4), name: '', mime: '' }))).toBe(message);
+  });
+
+  it.each([302, 307, 308])('never follows a %d: the photo and the token stay with the service', async (status) => {
+    elsewhere.requests.length = 0;
+    server.handle((_req, res) => res.writeHead(status, { Location: `${elsewhere.origin}/collect` }).end());
+    const message = await failureMessage(uploadAvatarFile({ uri: await jpegDataUri(4, 4), name: '', mime: '' }));
+    expect(message).toBe(REQUEST_FAILED_TEXT);
+    expect(elsewhere.requests).toEqual([]);
   });
 
   it('fails with the no-connection sentence when the server cannot be reached', async () => {
@@ -272,13 +295,32 @@ describe('pickAndUploadAvatar', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('passes a scaling failure on unchanged', async () => {
+  it("fails a scaling failure with its own sentence, not the platform's English text", async () => {
     grantPhotos(true);
     pickerAnswers({ canceled: false, assets: [{ uri: 'file:///photo.heic', width: 10, height: 10 }] });
     jest.spyOn(ImageManipulator, 'manipulate').mockImplementation(() => {
       throw new Error('Unsupported image format');
     });
-    await expect(pickAndUploadAvatar()).rejects.toThrow(new Error('Unsupported image format'));
+    await expect(pickAndUploadAvatar()).rejects.toThrow(new Error(UNREADABLE_PHOTO_TEXT));
     expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, LoopbackHandler, string]>([
+    ['a success without a user', (_req, res) => reply(res, 200, { code: 200, data: {} }), UNREADABLE_PHOTO_TEXT],
+    ['a user that does not parse', (_req, res) => reply(res, 200, { user: { id: 'x' } }), UNREADABLE_PHOTO_TEXT],
+    ['an English refusal', (_req, res) => reply(res, 500, 'Storage offline'), 'Не удалось загрузить изображение (500)'],
+    ['a Russian refusal', (_req, res) => reply(res, 400, 'Аватар недоступен'), 'Аватар недоступен'],
+  ])('shows the player a sentence for %s', async (_, answer, message) => {
+    grantPhotos(true);
+    const photo = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#123456' } })
+      .png()
+      .toBuffer();
+    pickerAnswers({
+      canceled: false,
+      assets: [{ uri: `data:image/png;base64,${photo.toString('base64')}`, width: 8, height: 8 }],
+    });
+    fakeManipulator();
+    server.handle(answer);
+    await expect(pickAndUploadAvatar()).rejects.toThrow(new Error(message));
   });
 });

@@ -1,11 +1,11 @@
 import { pickAvatarPhoto, type AvatarPhotoOutcome } from '../platform/pickAvatarPhoto';
 import { readPickedFile } from '../platform/readPickedFile';
 import { useSessionStore } from '../session/useSessionStore';
-import { fetchWithTimeout, type TransportAnswer } from './apiClient';
+import { fetchWithTimeout, isApiError, type TransportAnswer } from './apiClient';
 import { parseAuthSession, type AuthUser } from './authSession';
 import { getApiV1BaseUrl } from './endpoints';
-import { NO_CONNECTION_TEXT, uploadErrorText } from './errorTexts';
-import { isRecord } from './jsonValues';
+import { isPlayerReadable, NO_CONNECTION_TEXT, REQUEST_FAILED_TEXT, uploadErrorText } from './errorTexts';
+import { isErrorLike, isRecord } from './jsonValues';
 
 /** A stalled upload gives up after this long instead of keeping the profile popup busy. */
 export const UPLOAD_TIMEOUT_MS = 60000;
@@ -41,9 +41,9 @@ async function sendForm(form: FormData, token: string): Promise<TransportAnswer>
       { method: 'POST', headers: { Accept: 'application/json', Authorization: `Bearer ${token}` }, body: form },
       UPLOAD_TIMEOUT_MS,
     );
-  } catch {
-    // fetchWithTimeout fails only for a time-out or a transport failure.
-    throw new Error(NO_CONNECTION_TEXT);
+  } catch (error) {
+    // fetchWithTimeout fails for a time-out or a transport failure (status 0), and for a redirect it did not follow.
+    throw new Error(isApiError(error) && error.status !== 0 ? REQUEST_FAILED_TEXT : NO_CONNECTION_TEXT);
   }
 }
 
@@ -77,12 +77,25 @@ const PHOTO_FAILURE_TEXTS: Record<Exclude<AvatarPhotoOutcome['kind'], 'picked' |
   unreadable: UNREADABLE_PHOTO_TEXT,
 };
 
+/** The profile popup shows a failure's message as it is: one the player cannot read becomes the popup's own sentence. */
+function asPlayerFailure(error: unknown): unknown {
+  return isErrorLike(error) && isPlayerReadable(error.message) ? error : new Error(UNREADABLE_PHOTO_TEXT);
+}
+
 /**
  * Lets the player pick a photo (cropped square on the device; a browser's chooser has no crop, so there
  * the picture keeps its aspect), scales it to 512 px wide JPEG and uploads it.
- * Resolves to null when the player cancels; nothing is sent then.
+ * Resolves to null when the player cancels; nothing is sent then. Fails with a sentence for the player.
  */
 export async function pickAndUploadAvatar(): Promise<AuthUser | null> {
+  try {
+    return await pickAndUpload();
+  } catch (error) {
+    throw asPlayerFailure(error);
+  }
+}
+
+async function pickAndUpload(): Promise<AuthUser | null> {
   const photo = await pickAvatarPhoto({
     width: AVATAR_WIDTH,
     jpegQuality: AVATAR_JPEG_QUALITY,

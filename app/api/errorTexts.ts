@@ -12,6 +12,27 @@ const WRONG_CREDENTIALS_TEXT = 'Неверный email или пароль';
 export const TOO_MANY_ATTEMPTS_TEXT = 'Слишком много попыток. Попробуйте позже.';
 /** A server fault is no reason to show its internals. */
 export const SERVER_FAULT_TEXT = 'Сервер временно недоступен. Попробуйте позже.';
+/** Shown in place of a reason the player could not read: English, internal or markup. */
+export const REQUEST_FAILED_TEXT = 'Не удалось выполнить запрос. Попробуйте позже.';
+
+// The Cyrillic block without its number sign and combining marks (U+0482–U+0489).
+const CYRILLIC_LETTER = /[\u0400-\u0481\u048A-\u04FF]/;
+/** The client's own failure texts: the session parser's ("auth: …") and the account calls' ("auth/…"). */
+const INTERNAL_TEXT = /^\s*auth[:/]/;
+const MARKUP = /^\s*</;
+
+/**
+ * A text fit to show a player as it is: it has a Cyrillic letter (the service's reasons for players are
+ * Russian; English ones are meant for developers) and is neither one of the client's internal texts nor markup.
+ */
+export function isPlayerReadable(text: string): boolean {
+  return CYRILLIC_LETTER.test(text) && !INTERNAL_TEXT.test(text) && !MARKUP.test(text);
+}
+
+/** The text cut to a sentence's length when a player can read it, else `fallback`. */
+export function playerSentence(text: string, fallback: string): string {
+  return isPlayerReadable(text) ? cutText(text, SENTENCE_MAX) : fallback;
+}
 
 /** Server reasons recognised by a fixed fragment, in the order they are tried. */
 const REASON_SENTENCES: readonly (readonly [fragment: string, sentence: string])[] = [
@@ -43,7 +64,7 @@ export function formatAuthError(error: unknown): string {
   }
   if (apiError?.status === 429) return TOO_MANY_ATTEMPTS_TEXT;
   if (apiError && apiError.status >= 500) return SERVER_FAULT_TEXT;
-  return cutText(apiError && isHttpFailure(apiError) ? httpReasonOf(apiError) : text, SENTENCE_MAX);
+  return playerSentence(apiError && isHttpFailure(apiError) ? httpReasonOf(apiError) : text, REQUEST_FAILED_TEXT);
 }
 
 /** An answer with a non-success HTTP status; an envelope failure inside HTTP 200 is not one. */
@@ -73,6 +94,7 @@ export function uploadErrorText(body: unknown, status: number): string {
   if (reason.includes('File is required') || reason.includes('File upload failed')) {
     return 'Сервер не принял файл. Выберите другое изображение.';
   }
-  if (reason) return cutText(reason, SENTENCE_MAX);
+  if (isPlayerReadable(reason)) return cutText(reason, SENTENCE_MAX);
+  // An empty reason, or one the player could not read, is no reason to show.
   return `Не удалось загрузить изображение (${status})`;
 }

@@ -53,6 +53,7 @@ const PUBLIC_NAMES = [
   'CodeField',
   // frames
   'AuthModal',
+  'ScreenFailure',
   'useAuthModalLayout',
   // account
   'EntranceScreen',

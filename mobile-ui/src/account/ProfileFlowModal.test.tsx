@@ -14,6 +14,7 @@ jest.mock('../media/remoteImages', () => ({
   cachedAvatarUri: (address: string | null) => (address && mockShown.get(address)) || null,
   cachedSvg: (address: string | null) => (address && mockVectors.get(address)) || null,
   shownAvatarUri: (address: string | null) => (address && mockShown.get(address)) || null,
+  watchRemoteImage: () => () => undefined,
 }));
 const { preloadRemoteImages } = jest.requireMock<{ preloadRemoteImages: jest.Mock }>('../media/remoteImages');
 

@@ -14,3 +14,4 @@ export { useAuthModalLayout } from './useAuthModalLayout';
 export { AuthModalCard, type AuthModalCardProps } from './AuthModalCard';
 export { InfoPopupPanel, type InfoPopupPanelProps } from './InfoPopupPanel';
 export { BACKDROP_COLORS, BACKDROP_STOPS } from './authBackdrop';
+export { ScreenFailure, SCREEN_FAILURE_TEXTS, type ScreenFailureProps } from './ScreenFailure';

@@ -1,33 +1,61 @@
+/** @jest-environment ./test/node-fetch-env.js */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { nestedSvg } from '../../../test/deepSvg';
+import { installNodeFetch } from '../../../test/installNodeFetch';
+import { startPictureServer, type PictureServer } from '../../../test/pictureServer';
+import { preloadRemoteImages } from '../media/remoteImages';
 import { LobbyAvatar } from './LobbyAvatar';
 
+installNodeFetch();
+
 const DRAWING = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="5"/></svg>';
+const EMBEDDED = 'data:image/png;base64,iVBORw0KGgo=';
 const DEFAULT_AVATAR = require('../../assets/lobby/pif-01.webp');
 
-/** The picture service as the cache meets it: each address answers with a fixed text. */
-function answerWith(texts: Record<string, string>) {
-  global.fetch = jest.fn(async (address: string | URL | Request) => ({
-    text: async () => texts[String(address)] ?? '',
-  })) as unknown as typeof fetch;
-}
+let server: PictureServer;
+
+beforeAll(async () => {
+  server = await startPictureServer({
+    '/media/avatar/7.svg': { body: DRAWING },
+    '/char_1.svg': { body: `<svg><image href="${EMBEDDED}"/></svg>` },
+    '/pending.svg': 'stall',
+    '/left.svg': 'stall',
+    '/endless.svg': 'endless',
+    '/deep.svg': { body: nestedSvg(1000) },
+    '/media/avatar/deep': { body: nestedSvg(1000) },
+    '/at-depth-bound.svg': { body: nestedSvg(64) },
+  });
+});
+
+afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
 
 function pictureSource() {
   return screen.getByTestId('lobby-avatar-picture').props.source;
 }
 
+async function waitUntil(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
 describe('LobbyAvatar', () => {
   it.each`
-    case                  | avatarUri
+    case                  | path
     ${'no address'}       | ${undefined}
     ${'an empty address'} | ${''}
-    ${'a pending .svg'}   | ${'https://pics.test/pending.svg'}
-  `('shows the default picture for $case', ({ avatarUri }) => {
-    // A download that never answers: the .svg address has nothing to show yet.
-    global.fetch = jest.fn(() => new Promise(() => {})) as unknown as typeof fetch;
-    render(<LobbyAvatar avatarUri={avatarUri} />);
+    ${'a pending .svg'}   | ${'/pending.svg'}
+  `('shows the default picture for $case', ({ path }) => {
+    render(<LobbyAvatar avatarUri={path === undefined || path === '' ? path : server.url(path)} />);
     expect(pictureSource()).toBe(DEFAULT_AVATAR);
+  });
+
+  it('cuts off the download of a picture it no longer shows when it goes away', async () => {
+    const { unmount } = render(<LobbyAvatar avatarUri={server.url('/left.svg')} />);
+    await waitUntil(() => server.hits('/left.svg') === 1);
+    unmount();
+    await waitUntil(() => server.abandoned('/left.svg') === 1);
   });
 
   it('shows a plain picture address at once, and still after its prefetch', async () => {
@@ -39,17 +67,31 @@ describe('LobbyAvatar', () => {
   });
 
   it('draws a picture held only as vector text in the same circle', async () => {
-    answerWith({ 'https://pics.test/media/avatar/7.svg': DRAWING });
-    render(<LobbyAvatar avatarUri="https://pics.test/media/avatar/7.svg" />);
+    render(<LobbyAvatar avatarUri={server.url('/media/avatar/7.svg')} />);
     await waitFor(() => expect(screen.getByTestId('lobby-avatar-vector')).toBeTruthy());
     expect(screen.queryByTestId('lobby-avatar-picture')).toBeNull();
   });
 
+  it('draws a vector nested as deep as allowed', async () => {
+    render(<LobbyAvatar avatarUri={server.url('/at-depth-bound.svg')} />);
+    await waitFor(() => expect(screen.getByTestId('lobby-avatar-vector')).toBeTruthy());
+  });
+
   it('shows the picture embedded in a vector answer as a picture', async () => {
-    const embedded = 'data:image/png;base64,iVBORw0KGgo=';
-    answerWith({ 'https://pics.test/char_1.svg': `<svg><image href="${embedded}"/></svg>` });
-    render(<LobbyAvatar avatarUri="https://pics.test/char_1.svg" />);
-    await waitFor(() => expect(pictureSource()).toEqual({ uri: embedded }));
+    render(<LobbyAvatar avatarUri={server.url('/char_1.svg')} />);
+    await waitFor(() => expect(pictureSource()).toEqual({ uri: EMBEDDED }));
+    expect(screen.queryByTestId('lobby-avatar-vector')).toBeNull();
+  });
+
+  it.each([
+    ['an SVG whose answer never ends', '/endless.svg'],
+    ['an SVG nested 1000 levels deep', '/deep.svg'],
+    ['an avatar address nested 1000 levels deep', '/media/avatar/deep'],
+  ])('keeps the default picture for %s', async (_, path) => {
+    const address = server.url(path);
+    render(<LobbyAvatar avatarUri={address} />);
+    await act(() => preloadRemoteImages([address]));
+    expect(pictureSource()).toBe(DEFAULT_AVATAR);
     expect(screen.queryByTestId('lobby-avatar-vector')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import { findEmbeddedPicture, isVectorLike, waitsForDownload } from './remoteImageRules';
+import { nestedSvg } from '../../../test/deepSvg';
+import { findEmbeddedPicture, isNestedDeeperThan, isVectorLike, waitsForDownload } from './remoteImageRules';
 
 describe('isVectorLike', () => {
   it.each([
@@ -46,5 +47,25 @@ describe('findEmbeddedPicture', () => {
     ['<svg><path d="M0 0h1v1z"/></svg>', null],
   ])('%j → %j', (text, expected) => {
     expect(findEmbeddedPicture(text)).toBe(expected);
+  });
+});
+
+describe('isNestedDeeperThan', () => {
+  const deep = (levels: number) => '<g>'.repeat(levels) + '</g>'.repeat(levels);
+  it.each<[string, string, number, boolean]>([
+    ['the fixture at the limit', nestedSvg(64), 64, false],
+    ['the fixture one level past it', nestedSvg(65), 64, true],
+    ['a flat drawing', '<svg><path d="M0 0"/><circle r="1"/><rect/></svg>', 2, false],
+    ['a leaf counts as a level', '<svg><g><path/></g></svg>', 2, true],
+    ['siblings do not add up', '<svg>' + '<g></g>'.repeat(500) + '</svg>', 2, false],
+    ['elements left open', '<svg><g><g><g>', 3, true],
+    ['a closing tag that closes nothing open', '<svg></x><g></x><g></x><g>', 3, true],
+    ['">" and "/>" inside quoted values', `<svg>${'<g a="/>" b=\'>\'>'.repeat(5)}</svg>`, 5, true],
+    ['tags inside comments and CDATA', `<svg><!-- ${deep(50)} --><![CDATA[${deep(50)}]]></svg>`, 1, false],
+    ['declarations and instructions', '<?xml version="1.0"?><!DOCTYPE svg><svg/>', 1, false],
+    ['a thousand levels', nestedSvg(1000), 64, true],
+    ['no markup at all', 'plain text > with < signs', 1, false],
+  ])('%s', (_, text, limit, expected) => {
+    expect(isNestedDeeperThan(text, limit)).toBe(expected);
   });
 });

@@ -20,3 +20,31 @@ export function findEmbeddedPicture(text: string): string | null {
 export function waitsForDownload(address: string): boolean {
   return isSvgAddress(address) || address.includes('name=char_');
 }
+
+// One piece of markup: a comment, a CDATA section, a declaration or processing instruction, or a tag whose
+// quoted attribute values may hold ">" and "/>".
+const MARKUP_TOKEN =
+  /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<[!?][^>]*>?|<(\/?)([^\s/>"']*)(?:"[^"]*"|'[^']*'|[^>"'])*>?/g;
+
+/**
+ * Whether the elements of an XML text nest deeper than `limit` levels (the outer element is level 1). Read
+ * the way a drawing library builds its tree, erring deep: an unclosed element stays open, and a closing tag
+ * counts only when it closes the innermost open element.
+ */
+export function isNestedDeeperThan(text: string, limit: number): boolean {
+  const open: string[] = [];
+  MARKUP_TOKEN.lastIndex = 0;
+  for (let token = MARKUP_TOKEN.exec(text); token; token = MARKUP_TOKEN.exec(text)) {
+    const [whole, closing, name] = token;
+    if (!name) continue;
+    if (closing) {
+      if (open[open.length - 1] === name) open.pop();
+    } else if (whole.endsWith('/>')) {
+      if (open.length + 1 > limit) return true;
+    } else {
+      open.push(name);
+      if (open.length > limit) return true;
+    }
+  }
+  return false;
+}

@@ -2,7 +2,16 @@
 import { Image } from 'react-native';
 
 import { installNodeFetch } from '../../../test/installNodeFetch';
-import { cachedAvatarUri, cachedSvg, preloadRemoteImages, shownAvatarUri } from './remoteImages';
+import { nestedSvg } from '../../../test/deepSvg';
+import {
+  cachedAvatarUri,
+  cachedSvg,
+  preloadRemoteImages,
+  REMOTE_DOWNLOAD_LIMIT_MS,
+  REMOTE_PICTURE_MAX_BYTES,
+  shownAvatarUri,
+  watchRemoteImage,
+} from './remoteImages';
 import { deferred, startPictureServer, type PictureServer } from '../../../test/pictureServer';
 
 installNodeFetch();
@@ -12,6 +21,10 @@ const PNG =
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 const PLAIN_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><circle r="5" cx="5" cy="5"/></svg>';
 const slow = deferred<{ body: string }>();
+const watched = deferred<{ body: string }>();
+const kept = deferred<{ body: string }>();
+const replaced = deferred<{ body: string }>();
+const OVER_BOUND = `<svg>${' '.repeat(REMOTE_PICTURE_MAX_BYTES)}</svg>`;
 
 let server: PictureServer;
 
@@ -25,6 +38,18 @@ beforeAll(async () => {
     '/chars/slow.svg': slow.promise,
     '/media/avatar/7': { type: 'text/html', body: '<html><body>no picture here</body></html>' },
     '/media/avatar/8': { type: 'image/svg+xml', body: `<svg><image href="${JPEG}"/></svg>` },
+    '/chars/endless.svg': 'endless',
+    '/media/avatar/endless': 'endless',
+    '/chars/over-bound.svg': { body: OVER_BOUND },
+    '/chars/at-bound.svg': { body: `<svg>${' '.repeat(REMOTE_PICTURE_MAX_BYTES - 11)}</svg>` },
+    '/chars/deep.svg': { body: nestedSvg(1000) },
+    '/media/avatar/deep': { body: nestedSvg(65) },
+    '/chars/at-depth-bound.svg': { body: nestedSvg(64) },
+    '/media/avatar/stalls': 'stall',
+    '/chars/watched.svg': watched.promise,
+    '/chars/kept.svg': kept.promise,
+    '/chars/left.svg': 'stall',
+    '/chars/replaced.svg': replaced.promise,
   });
 });
 
@@ -142,6 +167,107 @@ describe('preloadRemoteImages', () => {
     expect(shownAvatarUri(refused)).toBeNull();
   });
 });
+
+describe('pictures refused', () => {
+  it.each([
+    ['an SVG whose answer never ends', '/chars/endless.svg'],
+    ['an avatar address whose answer never ends', '/media/avatar/endless'],
+    ['an SVG one byte over 2 MB', '/chars/over-bound.svg'],
+    ['an SVG nested 1000 levels deep', '/chars/deep.svg'],
+    ['an avatar address nested one level too deep', '/media/avatar/deep'],
+  ])('%s is shown as nothing, so the placeholder stays', async (_, path) => {
+    const address = server.url(path);
+    await preloadRemoteImages([address]);
+    expect(shownAvatarUri(address)).toBeNull();
+    expect(cachedAvatarUri(address)).toBeNull();
+    expect(cachedSvg(address)).toBeNull();
+    await preloadRemoteImages([address]);
+    expect(server.hits(path)).toBe(1);
+  });
+
+  it.each([
+    ['exactly 2 MB', '/chars/at-bound.svg'],
+    ['nested exactly as deep as allowed', '/chars/at-depth-bound.svg'],
+  ])('an SVG of %s is kept to be drawn', async (_, path) => {
+    const address = server.url(path);
+    await preloadRemoteImages([address]);
+    expect(cachedSvg(address)).toMatch(/^<svg/);
+  });
+
+  it('refuses an avatar whose answer stalls once the time limit has passed, and closes its connection', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const address = server.url('/media/avatar/stalls');
+      const running = preloadRemoteImages([address]);
+      await jest.advanceTimersByTimeAsync(REMOTE_DOWNLOAD_LIMIT_MS - 1);
+      expect(shownAvatarUri(address)).toBe(address);
+      await jest.advanceTimersByTimeAsync(1);
+      await running;
+      expect(shownAvatarUri(address)).toBeNull();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitUntil(() => server.abandoned('/media/avatar/stalls') === 1);
+  });
+});
+
+describe('watchRemoteImage', () => {
+  it('tells its watcher when the download has ended', async () => {
+    const address = server.url('/chars/watched.svg');
+    const settled = jest.fn();
+    watchRemoteImage(address, settled);
+    watched.resolve({ body: PLAIN_SVG });
+    await waitUntil(() => settled.mock.calls.length === 1);
+    expect(cachedSvg(address)).toBe(PLAIN_SVG);
+  });
+
+  it('cuts off a download the last watcher left, and downloads it afresh for a new one', async () => {
+    const address = server.url('/chars/left.svg');
+    const settled = jest.fn();
+    const first = watchRemoteImage(address, settled);
+    const second = watchRemoteImage(address, settled);
+    await waitUntil(() => server.hits('/chars/left.svg') === 1);
+    first();
+    await Promise.resolve();
+    second();
+    await waitUntil(() => server.abandoned('/chars/left.svg') === 1);
+    expect(settled).not.toHaveBeenCalled();
+
+    const again = watchRemoteImage(address, settled);
+    await waitUntil(() => server.hits('/chars/left.svg') === 2);
+    again();
+    await waitUntil(() => server.abandoned('/chars/left.svg') === 2);
+  });
+
+  it('keeps a download that was asked for ahead of its use when its watcher leaves', async () => {
+    const address = server.url('/chars/kept.svg');
+    const preload = preloadRemoteImages([address]);
+    watchRemoteImage(address, () => undefined)();
+    await Promise.resolve();
+    kept.resolve({ body: PLAIN_SVG });
+    await preload;
+    expect(cachedSvg(address)).toBe(PLAIN_SVG);
+    expect(server.abandoned('/chars/kept.svg')).toBe(0);
+  });
+
+  it('keeps a download whose watcher is replaced within one drawing', async () => {
+    const address = server.url('/chars/replaced.svg');
+    const settled = jest.fn();
+    watchRemoteImage(address, () => undefined)();
+    watchRemoteImage(address, settled);
+    await waitUntil(() => server.hits('/chars/replaced.svg') === 1);
+    replaced.resolve({ body: PLAIN_SVG });
+    await waitUntil(() => settled.mock.calls.length === 1);
+    expect(cachedSvg(address)).toBe(PLAIN_SVG);
+    expect(server.hits('/chars/replaced.svg')).toBe(1);
+    expect(server.abandoned('/chars/replaced.svg')).toBe(0);
+  });
+});
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 10));
+}
 
 describe('shownAvatarUri', () => {
   it.each([

@@ -1,19 +1,13 @@
 import { useEffect, useReducer } from 'react';
 
-import { preloadRemoteImages, shownAvatarUri } from './remoteImages';
+import { shownAvatarUri, watchRemoteImage } from './remoteImages';
 
-/** `shownAvatarUri` of the address, drawn again once the address's download has finished. */
+/**
+ * `shownAvatarUri` of the address, drawn again once the address's download has finished. A component that goes
+ * away, or moves on to another address, stops waiting, and a download nobody else waits for is cut off.
+ */
 export function useCachedAvatar(address: string | null | undefined): string | null {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!address) return undefined;
-    let current = true;
-    void preloadRemoteImages([address]).then(() => {
-      if (current) redraw();
-    });
-    return () => {
-      current = false;
-    };
-  }, [address]);
+  useEffect(() => (address ? watchRemoteImage(address, redraw) : undefined), [address]);
   return shownAvatarUri(address);
 }

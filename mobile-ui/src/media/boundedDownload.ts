@@ -1,0 +1,88 @@
+/** How a bounded download ended. */
+export type BoundedDownload =
+  | { kind: 'text'; text: string }
+  /** The answer was larger than allowed; reading stopped there. */
+  | { kind: 'too-large' }
+  | { kind: 'timed-out' }
+  /** The caller gave it up. */
+  | { kind: 'cancelled' }
+  /** No answer: no connection, a reset, an unreadable body. */
+  | { kind: 'failed' };
+
+export type DownloadBounds = {
+  maxBytes: number;
+  /** Covers the whole download, the answer's body included. */
+  timeoutMs: number;
+  cancelled?: AbortSignal;
+};
+
+type Halt = { kind: 'timed-out' } | { kind: 'cancelled' };
+
+const ignore = (): void => undefined;
+
+/**
+ * Downloads an answer as UTF-8 text, whatever its status, within a size and a time bound. The body is read as
+ * a stream and counted: past `maxBytes` the reading stops and the connection is closed, so a huge answer is
+ * never held in memory. Every way it ends clears its timer and aborts the request. Never rejects.
+ */
+export async function downloadBoundedText(address: string, bounds: DownloadBounds): Promise<BoundedDownload> {
+  const { maxBytes, timeoutMs, cancelled } = bounds;
+  if (cancelled?.aborted) return { kind: 'cancelled' };
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let onCancel: () => void = ignore;
+  // A fetch that ignores its abort signal still cannot hold the download past its bounds.
+  const halted = new Promise<Halt>((resolve) => {
+    timer = setTimeout(() => resolve({ kind: 'timed-out' }), timeoutMs);
+    onCancel = () => resolve({ kind: 'cancelled' });
+    cancelled?.addEventListener('abort', onCancel);
+  });
+  try {
+    return await Promise.race([readBounded(address, abort.signal, maxBytes), halted]);
+  } catch {
+    return { kind: 'failed' };
+  } finally {
+    clearTimeout(timer);
+    cancelled?.removeEventListener('abort', onCancel);
+    abort.abort();
+  }
+}
+
+async function readBounded(address: string, signal: AbortSignal, maxBytes: number): Promise<BoundedDownload> {
+  const response = await fetch(address, { signal });
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (declared > maxBytes) {
+    response.body?.cancel().catch(ignore);
+    return { kind: 'too-large' };
+  }
+  const body = response.body;
+  if (!body || typeof body.getReader !== 'function') {
+    // A platform without body streams reads the whole answer before it can be judged.
+    const text = await response.text();
+    return text.length > maxBytes ? { kind: 'too-large' } : { kind: 'text', text };
+  }
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > maxBytes) {
+      reader.cancel().catch(ignore);
+      return { kind: 'too-large' };
+    }
+    chunks.push(value);
+  }
+  return { kind: 'text', text: decodeUtf8(chunks, total) };
+}
+
+function decodeUtf8(chunks: readonly Uint8Array[], total: number): string {
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return new TextDecoder().decode(bytes);
+}
