@@ -1,10 +1,11 @@
 // The figures measured in Chromium: cold starts, the loading progress, the sign-in and the lobby. Pages are
 // watched by the page probe (./pageProbe.browser.js), which tells its events through the console: waiting
 // for them evaluates nothing in the page, so the waits add no work to what is measured.
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromiumPath';
 import {
+  exitWaitedFor,
   FIRST_CONTENTFUL_PAINT,
   firstAt,
   frameIntervals,
@@ -48,6 +49,29 @@ const DRAWER_OPEN_MS = 700;
 const TAP_MS = 80;
 /** The login request, as the client sends it. */
 const LOGIN_PATH = '/api/v1/auth/login';
+
+/**
+ * Where a tap on the control will land: the pointer is brought over it now, so that the hover a mouse makes (a
+ * finger makes none) is not part of what is measured next. Playwright's own click would also run its hit-target
+ * check in the page during the press.
+ */
+async function aimAt(page: Page, control: Locator): Promise<{ x: number; y: number }> {
+  // A trial click waits until the control is visible, still (a popup may be sliding in) and enabled.
+  await control.click({ trial: true });
+  const box = await control.boundingBox();
+  if (box === null) throw new Error('a control to tap has no box on the page');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(point.x, point.y);
+  return point;
+}
+
+/** A player's tap at a point: the pointer goes down, stays TAP_MS, and comes up. */
+async function tap(page: Page, point: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await page.waitForTimeout(TAP_MS);
+  await page.mouse.up();
+}
 
 export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -271,7 +295,11 @@ export async function measureSignIn(
 ): Promise<SignInRun> {
   const page = await ProbedPage.open(browser, {
     reducedMotion: true,
-    probe: { texts: { loginPopup: LOGIN_POPUP_TEXT, claim: CLAIM, game: FIRST_GAME }, testIds: ['auth-screen'] },
+    probe: {
+      texts: { loginPopup: LOGIN_POPUP_TEXT, claim: CLAIM, game: FIRST_GAME },
+      testIds: ['auth-screen'],
+      recordFrames: true,
+    },
   });
   try {
     const entrance = page.waitFor('shown', 'auth-screen', 'the account route after loading');
@@ -281,11 +309,10 @@ export async function measureSignIn(
     await tab.getByText('Вход', { exact: true }).click();
     await tab.getByPlaceholder('Эл. почта').fill(player.email);
     await tab.getByPlaceholder('Пароль').fill(player.password);
-    const signInButton = tab.getByText(SIGN_IN, { exact: true });
-    await signInButton.waitFor({ state: 'visible' });
+    const signInButton = await aimAt(tab, tab.getByText(SIGN_IN, { exact: true }));
     const signedIn = await traced(browser, tab, { ...trace, name: `${trace.name}-sign-in` }, async () => {
       const lobby = page.waitFor('painted', 'claim', 'the bonus lobby after signing in');
-      await signInButton.click({ delay: TAP_MS });
+      await tap(tab, signInButton);
       await lobby;
     });
     const probe = await page.probe();
@@ -298,19 +325,18 @@ export async function measureSignIn(
       return entry ? { startTime: entry.startTime, responseEnd: entry.responseEnd } : null;
     }, LOGIN_PATH);
     if (request === null) throw new Error('the sign-in sent no login request that the page timed');
-    const popupGone = firstAt(probe, 'gone', 'loginPopup');
-    const exitWaitedMs =
-      popupGone !== null && popupGone <= lobbyAt
-        ? Math.min(POPUP_EXIT_MS, Math.max(0, popupGone - request.responseEnd))
-        : 0;
+    const exitWaitedMs = exitWaitedFor(probe, request.responseEnd, {
+      leaving: 'loginPopup',
+      arriving: 'claim',
+      exitMs: POPUP_EXIT_MS,
+    });
     const signIn = longestTaskBetween(signedIn.events, probeMark('released', SIGN_IN), probeMark('painted', 'claim'));
 
     // Found before the trace starts, so that finding it is not part of what is measured.
-    const claimButton = tab.getByRole('button', { name: CLAIM }).first();
-    await claimButton.waitFor({ state: 'visible' });
+    const claimButton = await aimAt(tab, tab.getByRole('button', { name: CLAIM }).first());
     const { events } = await traced(browser, tab, trace, async () => {
       const games = page.waitFor('painted', 'game', 'the lobby with its game cards after the claim');
-      await claimButton.click({ delay: TAP_MS });
+      await tap(tab, claimButton);
       await games;
     });
     const claim = longestTaskBetween(events, probeMark('pressed', CLAIM), probeMark('painted', 'game'));
@@ -362,16 +388,15 @@ export async function measureLobby(
     );
 
     // Found before the trace starts, so that finding it (Playwright's first script in the page) is not measured.
-    const drawerButton = tab.getByRole('button', { name: DRAWER_BUTTON });
-    await drawerButton.waitFor({ state: 'visible' });
+    const drawerButton = await aimAt(tab, tab.getByRole('button', { name: DRAWER_BUTTON }));
     const { events } = await traced(browser, tab, trace, async () => {
       const shown = page.waitFor('shown', DRAWER, 'the side menu after its button was pressed');
-      await drawerButton.click({ delay: TAP_MS });
+      await tap(tab, drawerButton);
       await shown;
       await tab.waitForTimeout(DRAWER_OPEN_MS);
       const gone = page.waitFor('gone', DRAWER, 'the side menu closed after the dimmed layer was pressed');
       // The dimmed layer left of the menu's panel.
-      await tab.mouse.click(VIEWPORT.width * 0.1, VIEWPORT.height / 2, { delay: TAP_MS });
+      await tap(tab, { x: VIEWPORT.width * 0.1, y: VIEWPORT.height / 2 });
       await gone;
     });
     const drawer = longestTaskBetween(events, probeMark('pressed', DRAWER_BUTTON), probeMark('gone', DRAWER));

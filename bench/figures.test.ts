@@ -15,7 +15,7 @@ import {
   reportedFigure,
   type Format,
 } from './figures';
-import { frameIntervals } from './pageProbe';
+import { exitWaitedFor, frameIntervals, type PageProbe } from './pageProbe';
 
 const BYTES: Format = { unit: 'bytes', show: (value) => `${value} B` };
 
@@ -106,5 +106,28 @@ describe("the baseline's page", () => {
     expect(stripped).toContain('<div id="root"></div>');
     expect(stripped).toContain('id="expo-reset"');
     expect(page.length - stripped.length).toBeLessThan(1500);
+  });
+});
+
+describe("the part of a popup's exit that the next screen waited for", () => {
+  const EXIT = { leaving: 'popup', arriving: 'lobby', exitMs: 250 };
+  const frames = (from: number, to: number) =>
+    Array.from({ length: Math.floor((to - from) / 16) }, (_, i) => from + i * 16);
+  const probe = (goneAt: number, addedAt: number, frameTimes: number[]): PageProbe => ({
+    events: [
+      { kind: 'gone', id: 'popup', at: goneAt },
+      { kind: 'added', id: 'lobby', at: addedAt },
+    ],
+    frames: frameTimes,
+  });
+
+  it.each<[string, PageProbe, number]>([
+    ['the whole exit, when the screen came after the popup slid away', probe(1300, 1310, frames(1000, 1400)), 250],
+    ['its time on the page since the answer, when it went sooner', probe(1120, 1130, frames(1000, 1200)), 120],
+    ['none, when the screen came while the popup was still there', probe(1300, 1040, frames(1000, 1400)), 0],
+    ['none, when the popup gave way at once and drawing the screen took the time', probe(1290, 1295, [1010, 1295]), 0],
+    ['none, when the popup never went', { events: [], frames: frames(1000, 1400) }, 0],
+  ])('is %s', (_, seen, waited) => {
+    expect(exitWaitedFor(seen, 1000, EXIT)).toBe(waited);
   });
 });

@@ -67,3 +67,24 @@ export function frameIntervals(frames: readonly number[], from: number, to: numb
   const within = frames.filter((at) => at >= from && at <= to);
   return within.slice(1).map((at, index) => at - within[index]);
 }
+
+/** Frames drawn while a popup leaves: fewer between the answer and its going mean it went without its exit. */
+const EXIT_FRAMES = 5;
+
+/**
+ * How much of a popup's exit (the text `leaving` going) the next screen (the text `arriving`) waited for after
+ * `answeredAt`: none when the screen was put in the page before the popup went, or when the popup went without
+ * its exit (few frames were drawn meanwhile: it gave way at once, and only drawing the screen took time); else
+ * the popup's time on the page since the answer, at most its exit.
+ */
+export function exitWaitedFor(
+  probe: PageProbe,
+  answeredAt: number,
+  { leaving, arriving, exitMs }: { leaving: string; arriving: string; exitMs: number },
+): number {
+  const gone = firstAt(probe, 'gone', leaving);
+  const arrived = firstAt(probe, 'added', arriving);
+  if (gone === null || arrived === null || arrived < gone) return 0;
+  const frames = probe.frames.filter((at) => at > answeredAt && at < gone).length;
+  return frames < EXIT_FRAMES ? 0 : Math.min(exitMs, gone - answeredAt);
+}
