@@ -266,6 +266,11 @@ async function main(): Promise<number> {
 
   step('the stand-in under load');
   const load = await runLoadTest();
+  const { requests, parallel, durationMs } = load.mixed;
+  step(
+    `  mixed load: ${requests} requests, ${parallel} at a time, in ${(durationMs / 1000).toFixed(1)} s ` +
+      `(${Math.round(requests / (durationMs / 1000))} a second); one sign-in alone ${MS.show(load.singleSignInMedianMs)}`,
+  );
   figures.push(
     limitFigure('genuine sign-in after 1500 abandoned', load.burst.genuineSignInMs, BUDGET.genuineSignInMs, MS),
     limitFigure('stand-in 5xx answers under load', load.mixed.serverErrors, 0, COUNT),
