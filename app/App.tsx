@@ -121,12 +121,13 @@ export function App() {
   }, [ready]);
 
   // Read at the moment loading ends, so a session restored late still counts. The next route is drawn as a
-  // transition: its first drawing is large, and rendered in slices it does not hold up the frames meanwhile.
+  // transition: its first drawing is large, and rendered in slices it does not hold up the frames meanwhile
+  // (nor, after the bonus claim, the press that asked for it).
   const onLoadingFinished = useCallback(
     () => startTransition(() => setRoute(routeAfterLoading(useSessionStore.getState().accessToken))),
     [],
   );
-  const onAuthenticated = useCallback(() => setRoute('play'), []);
+  const onAuthenticated = useCallback(() => startTransition(() => setRoute('play')), []);
   const onSignOut = useCallback(() => {
     useSessionStore.getState().clearSession();
     setRoute('auth');

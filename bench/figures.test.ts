@@ -2,7 +2,22 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { withoutClientFonts } from './exports';
-import { formatTable, limitFigure, median, overBudget, percentile, ratioFigure } from './figures';
+import {
+  COUNT,
+  figureRows,
+  formatTable,
+  limitFigure,
+  median,
+  MS,
+  overBudget,
+  percentile,
+  ratioFigure,
+  reportedFigure,
+  type Format,
+} from './figures';
+import { exitWaitedFor, frameIntervals, type PageProbe } from './pageProbe';
+
+const BYTES: Format = { unit: 'bytes', show: (value) => `${value} B` };
 
 describe('statistics', () => {
   it.each<[number[], number]>([
@@ -29,7 +44,12 @@ describe('statistics', () => {
 
   it('gives NaN for no values, which no budget accepts', () => {
     expect(median([])).toBeNaN();
-    expect(limitFigure('x', median([]), 10, String).withinBudget).toBe(false);
+    expect(limitFigure('x', median([]), 10, COUNT).withinBudget).toBe(false);
+  });
+
+  it('takes the intervals between the frames inside the window only', () => {
+    expect(frameIntervals([0, 16, 33, 50, 83, 100], 10, 90)).toEqual([17, 17, 33]);
+    expect(frameIntervals([0, 16], 20, 30)).toEqual([]);
   });
 });
 
@@ -39,19 +59,42 @@ describe('budgets', () => {
     [181, 100, false],
     [1, 0, false],
   ])('%p against a baseline of %p at 1.8 ×: within %p', (value, baseline, within) => {
-    expect(ratioFigure('gzip', value, baseline, 1.8, String).withinBudget).toBe(within);
+    expect(ratioFigure('gzip', value, baseline, 1.8, BYTES).withinBudget).toBe(within);
+  });
+
+  it('says what a ratio is held against', () => {
+    expect(ratioFigure('p99', 300, 60, 5, MS, 'one sign-in alone').budget).toBe('≤ 5 × one sign-in alone');
+    expect(ratioFigure('gzip', 1, 1, 1.8, BYTES).budget).toBe('≤ 1.8 × baseline');
   });
 
   it('names the figures over budget and marks them in the table', () => {
-    const figures = [
-      limitFigure('fonts', 900, 800, (v) => `${v} B`),
-      limitFigure('pictures', 700, 800, (v) => `${v} B`),
-    ];
+    const figures = [limitFigure('fonts', 900, 800, BYTES), limitFigure('pictures', 700, 800, BYTES)];
     expect(overBudget(figures).map((figure) => figure.name)).toEqual(['fonts']);
-    const table = formatTable([...figures, { name: 'sign-in', shown: '120.0 ms' }]).split('\n');
+    const table = formatTable([...figures, reportedFigure('sign-in', 120, MS)]).split('\n');
     expect(table[2]).toMatch(/^fonts\s+900 B\s+≤ 800 B\s+OVER$/);
     expect(table[3]).toMatch(/^pictures\s+700 B\s+≤ 800 B\s+ok$/);
     expect(table[4]).toMatch(/^sign-in\s+120\.0 ms\s+reported$/);
+  });
+});
+
+describe('the JSON rows', () => {
+  it('keep the numbers as measured, with the baseline, the budget and the verdict', () => {
+    const rows = figureRows([
+      ratioFigure('first paint', 150, 100, 1.3, MS),
+      reportedFigure('sign-in', 120.25, MS),
+      { name: 'ping', value: { p50: 3, p99: 9 }, unit: 'ms', shown: '3.0 ms / 9.0 ms' },
+    ]);
+    expect(rows).toEqual([
+      { name: 'first paint', value: 150, unit: 'ms', baseline: 100, ratio: 1.5, budget: '≤ 1.3 × baseline', ok: false },
+      { name: 'sign-in', value: 120.25, unit: 'ms', baseline: null, ratio: null, budget: null, ok: null },
+      { name: 'ping', value: { p50: 3, p99: 9 }, unit: 'ms', baseline: null, ratio: null, budget: null, ok: null },
+    ]);
+  });
+
+  it('write a figure that could not be measured as null, which JSON can hold', () => {
+    const [row] = figureRows([limitFigure('frames', median([]), 17.5, MS)]);
+    expect(row).toMatchObject({ value: null, ok: false });
+    expect(JSON.parse(JSON.stringify(row)).value).toBeNull();
   });
 });
 
@@ -63,5 +106,28 @@ describe("the baseline's page", () => {
     expect(stripped).toContain('<div id="root"></div>');
     expect(stripped).toContain('id="expo-reset"');
     expect(page.length - stripped.length).toBeLessThan(1500);
+  });
+});
+
+describe("the part of a popup's exit that the next screen waited for", () => {
+  const EXIT = { leaving: 'popup', arriving: 'lobby', exitMs: 250 };
+  const frames = (from: number, to: number) =>
+    Array.from({ length: Math.floor((to - from) / 16) }, (_, i) => from + i * 16);
+  const probe = (goneAt: number, addedAt: number, frameTimes: number[]): PageProbe => ({
+    events: [
+      { kind: 'gone', id: 'popup', at: goneAt },
+      { kind: 'added', id: 'lobby', at: addedAt },
+    ],
+    frames: frameTimes,
+  });
+
+  it.each<[string, PageProbe, number]>([
+    ['the whole exit, when the screen came after the popup slid away', probe(1300, 1310, frames(1000, 1400)), 250],
+    ['its time on the page since the answer, when it went sooner', probe(1120, 1130, frames(1000, 1200)), 120],
+    ['none, when the screen came while the popup was still there', probe(1300, 1040, frames(1000, 1400)), 0],
+    ['none, when the popup gave way at once and drawing the screen took the time', probe(1290, 1295, [1010, 1295]), 0],
+    ['none, when the popup never went', { events: [], frames: frames(1000, 1400) }, 0],
+  ])('is %s', (_, seen, waited) => {
+    expect(exitWaitedFor(seen, 1000, EXIT)).toBe(waited);
   });
 });

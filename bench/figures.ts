@@ -1,19 +1,31 @@
+/** What a figure's number counts. */
+export type Unit = 'ms' | 'bytes' | 'count' | 'share' | 'ratio';
+
+/** How a figure's number is shown, with its unit. */
+export type Format = { unit: Unit; show: (value: number) => string };
+
+export const KB: Format = { unit: 'bytes', show: (bytes) => `${(bytes / 1024).toFixed(1)} KB` };
+export const MB: Format = { unit: 'bytes', show: (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB` };
+export const MS: Format = { unit: 'ms', show: (value) => `${value.toFixed(1)} ms` };
+export const COUNT: Format = { unit: 'count', show: (value) => String(value) };
+export const RATIO: Format = { unit: 'ratio', show: (value) => value.toFixed(2) };
+export const SHARE: Format = { unit: 'share', show: (value) => `${(value * 100).toFixed(1)} %` };
+
 /** One measured figure of the benchmark, with its budget when it has one. */
 export type Figure = {
   name: string;
+  /** The number in its unit (bytes, milliseconds…); a few figures are a set of named numbers. */
+  value: number | Record<string, number>;
+  unit: Unit;
   /** The figure as shown, e.g. "412.3 KB" or "16.7 ms". */
   shown: string;
-  /** The baseline's figure and the ratio to it, where one applies. */
-  baseline?: { shown: string; ratio: number };
+  /** The figure it is held against and the ratio to it, where one applies. */
+  baseline?: { value: number; shown: string; ratio: number };
   /** What the figure must stay within, in words; absent for figures that are only reported. */
   budget?: string;
   /** False when the figure is over its budget; undefined when it has none. */
   withinBudget?: boolean;
 };
-
-export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-export const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-export const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 /** The median of a list of numbers; NaN for an empty list. */
 export function median(values: readonly number[]): number {
@@ -31,30 +43,40 @@ export function percentile(values: readonly number[], rank: number): number {
   return sorted[index];
 }
 
-/** A figure held against a multiple of the baseline's. */
+/** A figure that is only reported. */
+export function reportedFigure(name: string, value: number, format: Format): Figure {
+  return { name, value, unit: format.unit, shown: format.show(value) };
+}
+
+/** A figure held against a multiple of another (the baseline's, unless `against` names what it is). */
 export function ratioFigure(
   name: string,
   value: number,
   baseline: number,
   maxRatio: number,
-  format: (value: number) => string,
+  format: Format,
+  against = 'baseline',
 ): Figure {
   const ratio = value / baseline;
   return {
     name,
-    shown: format(value),
-    baseline: { shown: format(baseline), ratio },
-    budget: `≤ ${maxRatio} × baseline`,
+    value,
+    unit: format.unit,
+    shown: format.show(value),
+    baseline: { value: baseline, shown: format.show(baseline), ratio },
+    budget: `≤ ${maxRatio} × ${against}`,
     withinBudget: Number.isFinite(ratio) && ratio <= maxRatio,
   };
 }
 
 /** A figure held against a fixed limit. */
-export function limitFigure(name: string, value: number, limit: number, format: (value: number) => string): Figure {
+export function limitFigure(name: string, value: number, limit: number, format: Format): Figure {
   return {
     name,
-    shown: format(value),
-    budget: `≤ ${format(limit)}`,
+    value,
+    unit: format.unit,
+    shown: format.show(value),
+    budget: `≤ ${format.show(limit)}`,
     withinBudget: Number.isFinite(value) && value <= limit,
   };
 }
@@ -62,6 +84,32 @@ export function limitFigure(name: string, value: number, limit: number, format: 
 /** The figures over their budget. */
 export function overBudget(figures: readonly Figure[]): Figure[] {
   return figures.filter((figure) => figure.withinBudget === false);
+}
+
+/** One figure as a row of the JSON file: numbers as measured, so that runs can be compared. */
+export type FigureRow = {
+  name: string;
+  value: number | Record<string, number> | null;
+  unit: Unit;
+  baseline: number | null;
+  ratio: number | null;
+  budget: string | null;
+  ok: boolean | null;
+};
+
+const finiteOrNull = (value: number) => (Number.isFinite(value) ? value : null);
+
+export function figureRows(figures: readonly Figure[]): FigureRow[] {
+  return figures.map((figure) => ({
+    name: figure.name,
+    // JSON has no NaN: a figure that could not be measured is null.
+    value: typeof figure.value === 'number' ? finiteOrNull(figure.value) : figure.value,
+    unit: figure.unit,
+    baseline: figure.baseline ? finiteOrNull(figure.baseline.value) : null,
+    ratio: figure.baseline ? finiteOrNull(figure.baseline.ratio) : null,
+    budget: figure.budget ?? null,
+    ok: figure.withinBudget ?? null,
+  }));
 }
 
 /** The figures as one plain-text table: figure, value, baseline and ratio, budget, verdict. */

@@ -1,45 +1,85 @@
 // `npm run bench`: builds the production client and a baseline app, measures both and prints one
-// table of figures against their budgets. Exits 0 only when every figure is within its budget.
-import { mkdtempSync } from 'node:fs';
+// table of figures against their budgets; the same figures go to dist-bench/figures.json (and the
+// table to dist-bench/figures.txt). Exits 0 only when every figure is within its budget.
+//
+// BENCH_TRACES=1 keeps a detailed Chrome trace of every long-task measurement in dist-bench/traces
+// (to open in DevTools), and the step lines then say what each longest task spent its time on.
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ENDPOINTS, runLoadTest } from '../dev-backend/bench/load';
+import { ENDPOINTS, LOAD_ADDRESSES, runLoadTest } from '../dev-backend/bench/load';
 import { startDevBackend } from '../dev-backend/src/server';
 import {
   createFinishedPlayer,
   launchChromium,
-  measureProgressFrames,
+  measureLobby,
+  measureProgress,
   measureSignIn,
-  measureStartups,
+  measureStartup,
+  type LobbyRun,
+  type ProgressRun,
+  POPUP_EXIT_MS,
+  type SignInRun,
+  type StartupRun,
 } from './browserFigures';
 import { exportBuild } from './exports';
+import {
+  COUNT,
+  figureRows,
+  formatTable,
+  KB,
+  limitFigure,
+  MB,
+  median,
+  MS,
+  overBudget,
+  RATIO,
+  ratioFigure,
+  reportedFigure,
+  SHARE,
+  type Figure,
+} from './figures';
 import { countRedraws } from './redraws/countRedraws';
-import { formatTable, kb, limitFigure, mb, median, ms, overBudget, ratioFigure, type Figure } from './figures';
 import { androidBytecodeSize, bytesOf, webScriptSize } from './sizes';
+import type { LongestTask } from './trace';
 
 const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(ROOT, 'dist-bench');
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8490);
 const BASELINE_PORT = Number(process.env.BENCH_BASELINE_PORT ?? 8491);
+const TRACES = process.env.BENCH_TRACES === '1' ? path.join(OUT, 'traces') : undefined;
 const STARTUP_RUNS = 10;
+/** Runs of each slowed or repeated measurement; its figure is their median. */
+const RUNS = 3;
 
 /** Budgets, each named once. */
 const BUDGET = {
   scriptGzipRatio: 1.8,
-  bytecodeRatio: 1.8,
+  bytecodeRatio: 1.4,
   packagedBytes: 0.8 * 1024 * 1024,
   firstPaintRatio: 1.3,
+  titlePaintRatio: 1.6,
   gateAfterPaintMs: 150,
   cpuSlowdown: 4,
   frameMedianMs: 17.5,
   longTaskMs: 50,
+  signInBeyondMs: 100,
+  genuineSignInMs: 5000,
+  signInP99Factor: 5,
 } as const;
 
 function step(text: string): void {
   process.stderr.write(`› ${text}\n`);
 }
 
+function describeTask(what: string, task: LongestTask): void {
+  const parts = task.parts.length > 0 ? `: ${task.parts.join(', ')}` : '';
+  step(`  ${what}: longest task ${MS.show(task.durationMs)}, ${MS.show(task.startMs)} into the window${parts}`);
+}
+
 async function main(): Promise<number> {
+  const started = Date.now();
   const appOrigin = `http://127.0.0.1:${APP_PORT}`;
   step('exporting the client and the baseline (web and Android)');
   const webApp = exportBuild(ROOT, 'dist-bench/web-app', { platform: 'web', baseline: false, apiOrigin: appOrigin });
@@ -51,18 +91,21 @@ async function main(): Promise<number> {
   const appScripts = webScriptSize(webApp);
   const baselineScripts = webScriptSize(webBaseline);
   figures.push({
-    name: 'web JavaScript, raw',
-    shown: kb(appScripts.raw),
-    baseline: { shown: kb(baselineScripts.raw), ratio: appScripts.raw / baselineScripts.raw },
+    ...reportedFigure('web JavaScript, raw', appScripts.raw, KB),
+    baseline: {
+      value: baselineScripts.raw,
+      shown: KB.show(baselineScripts.raw),
+      ratio: appScripts.raw / baselineScripts.raw,
+    },
   });
-  figures.push(ratioFigure('web JavaScript, gzip', appScripts.gzip, baselineScripts.gzip, BUDGET.scriptGzipRatio, kb));
+  figures.push(ratioFigure('web JavaScript, gzip', appScripts.gzip, baselineScripts.gzip, BUDGET.scriptGzipRatio, KB));
   figures.push(
     ratioFigure(
-      'Android JavaScript (Hermes)',
+      'Android JavaScript (Hermes bytecode)',
       androidBytecodeSize(androidApp),
       androidBytecodeSize(androidBaseline),
       BUDGET.bytecodeRatio,
-      kb,
+      KB,
     ),
   );
   const assets = path.join(ROOT, 'mobile-ui', 'assets');
@@ -70,8 +113,8 @@ async function main(): Promise<number> {
     (sum, folder) => sum + bytesOf(path.join(assets, folder), ['.webp', '.png']),
     0,
   );
-  figures.push(limitFigure('packaged pictures', pictures, BUDGET.packagedBytes, mb));
-  figures.push(limitFigure('packaged fonts', bytesOf(path.join(assets, 'fonts'), ['.ttf']), BUDGET.packagedBytes, mb));
+  figures.push(limitFigure('packaged pictures', pictures, BUDGET.packagedBytes, MB));
+  figures.push(limitFigure('packaged fonts', bytesOf(path.join(assets, 'fonts'), ['.ttf']), BUDGET.packagedBytes, MB));
 
   step("redraws under React's profiler");
   const redraws = countRedraws(ROOT);
@@ -80,12 +123,12 @@ async function main(): Promise<number> {
       `loading-screen commits per frame (${redraws.loadingCommits} in ${redraws.loadingFrames})`,
       redraws.loadingCommits / redraws.loadingFrames,
       1,
-      (value) => value.toFixed(2),
+      RATIO,
     ),
   );
-  figures.push(limitFigure('GamesShell commits on a repeated layout', redraws.shellCommitsOnRepeatedLayout, 0, String));
+  figures.push(limitFigure('GamesShell commits on a repeated layout', redraws.shellCommitsOnRepeatedLayout, 0, COUNT));
   figures.push(
-    limitFigure('GameCard shine restarts on a repeated layout', redraws.shineStartsOnRepeatedLayout, 0, String),
+    limitFigure('GameCard shine restarts on a repeated layout', redraws.shineStartsOnRepeatedLayout, 0, COUNT),
   );
 
   const data = mkdtempSync(path.join(os.tmpdir(), 'tq-bench-'));
@@ -102,38 +145,119 @@ async function main(): Promise<number> {
     dbPath: path.join(data, 'baseline.sqlite'),
   });
   const browser = await launchChromium();
+  const appUrl = `${appServer.url}/`;
   try {
-    step(`cold starts, ${STARTUP_RUNS} of each`);
-    const appRuns = await measureStartups(browser, `${appServer.url}/`, STARTUP_RUNS);
-    const baselineRuns = await measureStartups(browser, `${baselineServer.url}/`, STARTUP_RUNS);
-    const appPaint = median(appRuns.map((run) => run.titlePaint));
+    step(`cold starts, ${STARTUP_RUNS} of each, in turn (so both see the same machine)`);
+    const appRuns: StartupRun[] = [];
+    const baselineRuns: StartupRun[] = [];
+    for (let run = 0; run < STARTUP_RUNS; run += 1) {
+      appRuns.push(await measureStartup(browser, appUrl, 'app'));
+      baselineRuns.push(await measureStartup(browser, `${baselineServer.url}/`, 'baseline'));
+    }
+    const appPaint = median(appRuns.map((run) => run.firstPaint));
+    const baselinePaint = median(baselineRuns.map((run) => run.firstPaint));
+    const appContentful = median(appRuns.map((run) => run.firstContentfulPaint ?? Number.NaN));
+    step(`  client: first paint ${MS.show(appPaint)} (first contentful paint ${MS.show(appContentful)})`);
     figures.push(
+      ratioFigure('first paint of the loading screen', appPaint, baselinePaint, BUDGET.firstPaintRatio, MS),
       ratioFigure(
-        'first paint of the loading screen',
-        appPaint,
-        median(baselineRuns.map((run) => run.titlePaint)),
-        BUDGET.firstPaintRatio,
-        ms,
+        'loading title painted',
+        median(appRuns.map((run) => run.titlePaint ?? Number.NaN)),
+        baselinePaint,
+        BUDGET.titlePaintRatio,
+        MS,
+        "the baseline's first paint",
+      ),
+      limitFigure(
+        'gate open, after the first paint',
+        median(appRuns.map((run) => (run.splashHide ?? Number.NaN) - run.firstPaint)),
+        BUDGET.gateAfterPaintMs,
+        MS,
       ),
     );
-    const gateAfterPaint = median(appRuns.map((run) => (run.splashHide ?? Number.NaN) - run.titlePaint));
-    figures.push(limitFigure('gate open, after the first paint', gateAfterPaint, BUDGET.gateAfterPaintMs, ms));
 
-    step(`frames of the decorative progress, CPU slowed ${BUDGET.cpuSlowdown}×`);
-    const frames = await measureProgressFrames(browser, `${appServer.url}/`, BUDGET.cpuSlowdown);
+    step(`the decorative progress, CPU slowed ${BUDGET.cpuSlowdown}×, ${RUNS} runs`);
+    const progressRuns: ProgressRun[] = [];
+    for (let run = 1; run <= RUNS; run += 1) {
+      const measured = await measureProgress(browser, appUrl, BUDGET.cpuSlowdown, {
+        keepIn: TRACES,
+        name: `progress-${run}`,
+      });
+      describeTask(`run ${run}, ${measured.intervals.length + 1} frames`, measured.longestTask);
+      progressRuns.push(measured);
+    }
     figures.push(
       limitFigure(
-        `frame interval, median (${frames.frames} frames)`,
-        frames.medianIntervalMs,
+        'frame interval, median, during the progress at CPU 4×',
+        median(progressRuns.flatMap((run) => run.intervals)),
         BUDGET.frameMedianMs,
-        ms,
+        MS,
+      ),
+      limitFigure(
+        'longest task during the progress (median of 3 runs at CPU 4×)',
+        median(progressRuns.map((run) => run.longestTask.durationMs)),
+        BUDGET.longTaskMs,
+        MS,
       ),
     );
-    figures.push(limitFigure('longest task during the progress', frames.longestTaskMs, BUDGET.longTaskMs, ms));
 
-    step('sign-in round trip');
+    step(`sign-in and the bonus claim, ${RUNS} runs`);
     const player = await createFinishedPlayer(appServer.url);
-    figures.push({ name: 'sign-in round trip', shown: ms(await measureSignIn(browser, `${appServer.url}/`, player)) });
+    const signIns: SignInRun[] = [];
+    for (let run = 1; run <= RUNS; run += 1) {
+      const measured = await measureSignIn(browser, appUrl, player, { keepIn: TRACES, name: `claim-${run}` });
+      step(
+        `  run ${run}: "Войти" to the bonus lobby ${MS.show(measured.roundTripMs)}, request ${MS.show(measured.requestMs)}, ` +
+          `popup's exit waited for ${MS.show(measured.exitWaitedMs)}`,
+      );
+      describeTask(`run ${run}, "Войти" to the bonus lobby`, measured.signIn);
+      describeTask(`run ${run}, "Получить" to the lobby`, measured.claim);
+      signIns.push(measured);
+    }
+
+    step(`the lobby, CPU slowed ${BUDGET.cpuSlowdown}×, ${RUNS} runs`);
+    const lobbyRuns: LobbyRun[] = [];
+    for (let run = 1; run <= RUNS; run += 1) {
+      const measured = await measureLobby(browser, appUrl, signIns[0].storageState, BUDGET.cpuSlowdown, {
+        keepIn: TRACES,
+        name: `drawer-${run}`,
+      });
+      step(`  run ${run}: ${measured.shineIntervals.length + 1} frames while the cards shine`);
+      describeTask(`run ${run}, the side menu`, measured.drawer);
+      lobbyRuns.push(measured);
+    }
+    figures.push(
+      limitFigure(
+        "lobby frame interval, median over 3 s of the game cards' shine at CPU 4×",
+        median(lobbyRuns.flatMap((run) => run.shineIntervals)),
+        BUDGET.frameMedianMs,
+        MS,
+      ),
+      limitFigure(
+        "longest task while the lobby's side menu opens and closes, CPU 4×",
+        median(lobbyRuns.map((run) => run.drawer.durationMs)),
+        BUDGET.longTaskMs,
+        MS,
+      ),
+      limitFigure(
+        'longest task from "Получить" to the lobby drawn, CPU 1×',
+        median(signIns.map((run) => run.claim.durationMs)),
+        BUDGET.longTaskMs,
+        MS,
+      ),
+      limitFigure(
+        `sign-in round trip, beyond the request and the popup's exit (up to ${POPUP_EXIT_MS} ms), CPU 1×`,
+        median(signIns.map((run) => run.roundTripMs - run.requestMs - run.exitWaitedMs)),
+        BUDGET.signInBeyondMs,
+        MS,
+      ),
+      reportedFigure(
+        'sign-in round trip, "Войти" released to the bonus lobby drawn',
+        median(signIns.map((run) => run.roundTripMs)),
+        MS,
+      ),
+      reportedFigure('sign-in request, as the page timed it', median(signIns.map((run) => run.requestMs)), MS),
+    );
   } finally {
     await browser.close();
     await appServer.close();
@@ -142,25 +266,46 @@ async function main(): Promise<number> {
 
   step('the stand-in under load');
   const load = await runLoadTest();
+  const { requests, parallel, durationMs } = load.mixed;
+  step(
+    `  mixed load: ${requests} requests, ${parallel} at a time, in ${(durationMs / 1000).toFixed(1)} s ` +
+      `(${Math.round(requests / (durationMs / 1000))} a second); one sign-in alone ${MS.show(load.singleSignInMedianMs)}`,
+  );
   figures.push(
-    limitFigure('genuine sign-in after 1500 abandoned', load.burst.genuineSignInMs, 5000, ms),
-    limitFigure('stand-in 5xx answers under load', load.mixed.serverErrors, 0, String),
-    limitFigure('stand-in dropped connections under load', load.mixed.dropped, 0, String),
-    // Held against one sign-in alone, measured in the same run, rather than against the baseline app.
-    {
-      ...ratioFigure('sign-in p99 under load', load.signInP99Ms, load.singleSignInMedianMs, 5, ms),
-      budget: '≤ 5 × one sign-in alone',
-    },
+    limitFigure('genuine sign-in after 1500 abandoned', load.burst.genuineSignInMs, BUDGET.genuineSignInMs, MS),
+    limitFigure('stand-in 5xx answers under load', load.mixed.serverErrors, 0, COUNT),
+    limitFigure('stand-in dropped connections under load', load.mixed.dropped, 0, COUNT),
+    ratioFigure(
+      `stand-in: sign-in p99 of the accepted sign-ins under the load test, from ${LOAD_ADDRESSES.length} source addresses`,
+      load.acceptedSignInP99Ms,
+      load.singleSignInMedianMs,
+      BUDGET.signInP99Factor,
+      MS,
+      'one sign-in alone',
+    ),
+    reportedFigure('stand-in: share of the sign-ins refused under the load test', load.signInRefusedShare, SHARE),
   );
   for (const endpoint of ENDPOINTS) {
     const { p50Ms, p99Ms, requests, statuses } = load.mixed.endpoints[endpoint];
     const answered = Object.entries(statuses)
       .map(([status, count]) => `${count}×${status}`)
       .join(' ');
-    figures.push({ name: `${endpoint}: p50 / p99 of ${requests} (${answered})`, shown: `${ms(p50Ms)} / ${ms(p99Ms)}` });
+    figures.push({
+      name: `${endpoint}: p50 / p99 of ${requests} (${answered})`,
+      value: { p50: p50Ms, p99: p99Ms },
+      unit: 'ms',
+      shown: `${MS.show(p50Ms)} / ${MS.show(p99Ms)}`,
+    });
   }
 
-  process.stdout.write(`\n${formatTable(figures)}\n`);
+  const table = formatTable(figures);
+  mkdirSync(OUT, { recursive: true });
+  writeFileSync(path.join(OUT, 'figures.txt'), `${table}\n`);
+  writeFileSync(path.join(OUT, 'figures.json'), `${JSON.stringify(figureRows(figures), null, 2)}\n`);
+  process.stdout.write(`\n${table}\n`);
+  step(
+    `figures written to ${path.relative(ROOT, OUT)}/figures.json; the run took ${Math.round((Date.now() - started) / 1000)} s`,
+  );
   const over = overBudget(figures);
   if (over.length === 0) {
     process.stdout.write('\nevery figure is within its budget\n');

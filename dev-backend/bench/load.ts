@@ -2,7 +2,9 @@
 // with a temporary database takes (b) single sign-ins for a baseline, (a) a burst of abandoned sign-ins,
 // after which a genuine sign-in must still succeed quickly, and (c) a mixed load at a fixed parallelism.
 // The instance is the command line in a process of its own, so the load's own work does not slow it
-// down; requesters are spread over 127.0.0.0/8 source addresses, as distinct players would be.
+// down. The mixed load comes from a few source addresses (LOAD_ADDRESSES), so the per-requester limits see
+// a few busy requesters, each with many players; the players are set up, and the abandoned sign-ins sent,
+// from addresses of their own across 127.0.0.0/8, as distinct requesters would be.
 //
 //   npx tsx dev-backend/bench/load.ts
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -22,8 +24,10 @@ export const GENUINE_SIGN_IN_LIMIT_MS = 5000;
 export const SINGLE_SIGN_IN_RUNS = 5;
 export const MIXED_REQUESTS = 5000;
 export const MIXED_PARALLEL = 100;
-/** The sign-in p99 under the mixed load may be at most this many times the single sign-in median. */
+/** The accepted sign-ins' p99 under the mixed load may be at most this many times the single sign-in median. */
 export const SIGN_IN_P99_FACTOR = 5;
+/** The local addresses of the mixed load's client sockets, taken in turn by its requesters. */
+export const LOAD_ADDRESSES = Array.from({ length: 8 }, (_, i) => `127.0.0.${i + 2}`);
 
 export const ENDPOINTS = ['ping', 'sign-in', 'catalogue', 'profile', 'media', 'upload'] as const;
 export type Endpoint = (typeof ENDPOINTS)[number];
@@ -55,7 +59,10 @@ export type LoadResult = {
     /** Requests that got no answer: reset, closed or failed connections. */
     dropped: number;
   };
-  signInP99Ms: number;
+  /** The p99 of the sign-ins of the mixed load that were answered 200. */
+  acceptedSignInP99Ms: number;
+  /** The share of the mixed load's sign-ins answered otherwise (refused as busy, 429). */
+  signInRefusedShare: number;
   signInP99WithinFactor: boolean;
 };
 
@@ -122,14 +129,22 @@ const round = (ms: number) => Math.round(ms * 10) / 10;
 
 type Player = { email: string; password: string; token: string };
 
-async function registerPlayer(origin: URL, email: string, password: string): Promise<Player> {
-  const registered = await send(origin, false, {
-    method: 'POST',
-    path: '/api/v1/auth/register',
-    ...json({ email, password }),
-  });
+/** Registers and confirms a player from the given source address. */
+async function registerPlayer(origin: URL, email: string, password: string, from: string): Promise<Player> {
+  const registered = await send(
+    origin,
+    false,
+    { method: 'POST', path: '/api/v1/auth/register', ...json({ email, password }) },
+    from,
+  );
+  if (registered.status !== 200) throw new Error(`could not register ${email}: ${registered.text}`);
   const code = (JSON.parse(registered.text) as { data: { dev_code?: string } }).data.dev_code;
-  const verified = await send(origin, false, { method: 'POST', path: '/api/v1/auth/verify', ...json({ email, code }) });
+  const verified = await send(
+    origin,
+    false,
+    { method: 'POST', path: '/api/v1/auth/verify', ...json({ email, code }) },
+    from,
+  );
   if (verified.status !== 200) throw new Error(`could not register ${email}: ${verified.text}`);
   const { token } = (JSON.parse(verified.text) as { data: { token: string } }).data;
   return { email, password, token };
@@ -216,9 +231,9 @@ export async function runLoadTest(log: (line: string) => void = () => undefined)
   const origin = new URL(backend.url);
   try {
     log(`load test against ${backend.url}`);
-    const solo = await registerPlayer(origin, 'solo@example.com', 'solo-pass1');
+    const solo = await registerPlayer(origin, 'solo@example.com', 'solo-pass1', sourceAddress(40, MIXED_PARALLEL));
     const players = await inBatches(MIXED_PARALLEL, 10, (i) =>
-      registerPlayer(origin, `load${i}@example.com`, 'load-pass1'),
+      registerPlayer(origin, `load${i}@example.com`, 'load-pass1', sourceAddress(40, i)),
     );
     const signIn = (player: Player): Call => ({
       method: 'POST',
@@ -284,6 +299,7 @@ export async function runLoadTest(log: (line: string) => void = () => undefined)
       Endpoint,
       number[]
     >;
+    const acceptedSignIns: number[] = [];
     const statuses = Object.fromEntries(ENDPOINTS.map((endpoint) => [endpoint, {}])) as Record<
       Endpoint,
       Record<string, number>
@@ -293,7 +309,11 @@ export async function runLoadTest(log: (line: string) => void = () => undefined)
     const mixedStarted = performance.now();
     await Promise.all(
       players.map(async (player, index) => {
-        const agent = new Agent({ keepAlive: true, maxSockets: 1, localAddress: sourceAddress(30, index) });
+        const agent = new Agent({
+          keepAlive: true,
+          maxSockets: 1,
+          localAddress: LOAD_ADDRESSES[index % LOAD_ADDRESSES.length],
+        });
         try {
           for (let turn = 0; next < MIXED_REQUESTS; turn += 1) {
             next += 1;
@@ -301,7 +321,9 @@ export async function runLoadTest(log: (line: string) => void = () => undefined)
             const started = performance.now();
             try {
               const answer = await send(origin, agent, callFor(endpoint, player, index));
-              latencies[endpoint].push(performance.now() - started);
+              const took = performance.now() - started;
+              latencies[endpoint].push(took);
+              if (endpoint === 'sign-in' && answer.status === 200) acceptedSignIns.push(took);
               statuses[endpoint][answer.status] = (statuses[endpoint][answer.status] ?? 0) + 1;
             } catch {
               dropped += 1;
@@ -334,7 +356,14 @@ export async function runLoadTest(log: (line: string) => void = () => undefined)
           .reduce((part, [, count]) => part + count, 0),
       0,
     );
-    const signInP99Ms = endpoints['sign-in'].p99Ms;
+    const acceptedSignInP99Ms = round(
+      percentile(
+        acceptedSignIns.sort((a, b) => a - b),
+        0.99,
+      ),
+    );
+    const signInAnswers = endpoints['sign-in'].requests;
+    const signInRefusedShare = signInAnswers === 0 ? 0 : (signInAnswers - acceptedSignIns.length) / signInAnswers;
     return {
       burst: {
         abandoned: ABANDONED_SIGN_INS,
@@ -344,8 +373,10 @@ export async function runLoadTest(log: (line: string) => void = () => undefined)
       },
       singleSignInMedianMs,
       mixed: { requests: MIXED_REQUESTS, parallel: MIXED_PARALLEL, durationMs, endpoints, serverErrors, dropped },
-      signInP99Ms,
-      signInP99WithinFactor: signInP99Ms <= SIGN_IN_P99_FACTOR * singleSignInMedianMs,
+      acceptedSignInP99Ms,
+      signInRefusedShare,
+      signInP99WithinFactor:
+        acceptedSignIns.length > 0 && acceptedSignInP99Ms <= SIGN_IN_P99_FACTOR * singleSignInMedianMs,
     };
   } finally {
     await backend.stop();
@@ -367,7 +398,7 @@ export function formatLoadResult(result: LoadResult): string {
     `single sign-in median: ${result.singleSignInMedianMs} ms`,
     `mixed: ${result.mixed.requests} requests at ${result.mixed.parallel} in parallel in ${result.mixed.durationMs} ms; 5xx: ${result.mixed.serverErrors}, dropped: ${result.mixed.dropped}`,
     ...rows,
-    `sign-in p99 ${result.signInP99Ms} ms <= ${SIGN_IN_P99_FACTOR} × single median (${round(SIGN_IN_P99_FACTOR * result.singleSignInMedianMs)} ms): ${result.signInP99WithinFactor ? 'ok' : 'FAILED'}`,
+    `accepted sign-ins' p99 ${result.acceptedSignInP99Ms} ms <= ${SIGN_IN_P99_FACTOR} × single median (${round(SIGN_IN_P99_FACTOR * result.singleSignInMedianMs)} ms): ${result.signInP99WithinFactor ? 'ok' : 'FAILED'}; ${(result.signInRefusedShare * 100).toFixed(1)} % of the sign-ins refused`,
   ].join('\n');
 }
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -82,7 +82,8 @@ export function GamesShell({
     },
     [openProfile],
   );
-  const onOpenDrawer = useCallback(() => setDrawerOpen(true), []);
+  // The side menu's first opening draws it whole: as a transition, in slices, so the press is not held up.
+  const onOpenDrawer = useCallback(() => startTransition(() => setDrawerOpen(true)), []);
   const onCloseDrawer = useCallback(() => setDrawerOpen(false), []);
   const onChooseLink = useCallback((key: DrawerLinkKey) => {
     setDrawerOpen(false);

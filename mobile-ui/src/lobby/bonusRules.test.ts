@@ -106,7 +106,21 @@ describe('formatRuNumber', () => {
     ${999}     | ${'999'}
     ${25000}   | ${'25\u00a0000'}
     ${1234567} | ${'1\u00a0234\u00a0567'}
+    ${1234}    | ${'1\u00a0234'}
+    ${-1234}   | ${'-1\u00a0234'}
+    ${2.5}     | ${'3'}
+    ${-2.5}    | ${'-3'}
+    ${0.4}     | ${'0'}
+    ${-0.4}    | ${'0'}
   `('$value reads $text', ({ value, text }) => {
     expect(formatRuNumber(value)).toBe(text);
   });
+
+  it.each([0, 7, 999, 1000, 25000, 99999.5, 1234567, -987654321, 999999999999999, 1e15, 3e21])(
+    '%p reads as the locale writes it',
+    (value) => {
+      const locale = new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 0 });
+      expect(formatRuNumber(value)).toBe(locale.format(value).replace(/[\s\u202f]/g, '\u00a0'));
+    },
+  );
 });

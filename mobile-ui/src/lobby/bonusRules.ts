@@ -129,12 +129,25 @@ export function restingPage(x: number, w: number, current: number): number {
   return Math.min(BONUS_PAGES.length - 1, Math.max(0, Math.round(x / w)));
 }
 
-/** Made on first use and kept: setting up a locale's number formatting is costly (tens of milliseconds in a browser). */
+/** Made on first use and kept: setting up a locale's number formatting is costly (tens of milliseconds). */
 let ruNumbers: Intl.NumberFormat | undefined;
 
-/** A whole number in the "ru-RU" form: groups of three digits joined by no-break spaces. */
+/** Below this a number's whole digits are exact and written without an exponent. */
+const PLAIN_DIGITS_LIMIT = 1e15;
+
+/**
+ * A whole number in the "ru-RU" form: groups of three digits joined by no-break spaces, rounded half away from
+ * zero. Grouped by hand: the locale's number formatting took tens of milliseconds to set up on its first use,
+ * in the middle of the lobby's first drawing; it is kept for what is not a plain number (infinities, NaN, 1e15
+ * and beyond).
+ */
 export function formatRuNumber(value: number): string {
-  ruNumbers ??= new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 0 });
-  // Some platforms' number formatting joins the groups with a narrow or an ordinary space; the look wants U+00A0.
-  return ruNumbers.format(value).replace(/[\s\u202f]/g, '\u00a0');
+  if (!Number.isFinite(value) || Math.abs(value) >= PLAIN_DIGITS_LIMIT) {
+    ruNumbers ??= new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 0 });
+    // Some platforms' number formatting joins the groups with a narrow or an ordinary space; the look wants U+00A0.
+    return ruNumbers.format(value).replace(/[\s\u202f]/g, '\u00a0');
+  }
+  const digits = String(Math.round(Math.abs(value)));
+  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, '\u00a0');
+  return value < 0 && digits !== '0' ? `-${grouped}` : grouped;
 }

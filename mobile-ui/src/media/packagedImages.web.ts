@@ -20,8 +20,12 @@ function runPreload(): Promise<void> {
   if (typeof window === 'undefined' || typeof window.Image !== 'function') return Promise.resolve();
   const { width, height } = Dimensions.get('window');
   const first = new Set(firstLoadingPictures(width, height));
-  const loads = PRELOADED_IMAGES.map((source) => load(webAssetUri(source), first.has(source)));
-  return Promise.all(loads).then(() => undefined);
+  const rest = PRELOADED_IMAGES.filter((source) => !first.has(source));
+  // The others only once the loading screen's first pictures are in: asked for all at once, their answers (each a
+  // task of its own) and their decoding came between the loading screen's first drawing and its first frame.
+  return Promise.all([...first].map((source) => load(webAssetUri(source), true)))
+    .then(() => Promise.all(rest.map((source) => load(webAssetUri(source), false))))
+    .then(() => undefined);
 }
 
 /**
