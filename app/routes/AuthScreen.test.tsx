@@ -190,6 +190,34 @@ describe('AuthScreen: the profile step', () => {
     // Closing the profile leaves the player signed in on the entrance screen.
     expect(useSessionStore.getState().accessToken).toBe('tok-1');
   });
+  it('drops a character answer that arrives after the profile step has been left', async () => {
+    let refuse: (error: unknown) => void = () => undefined;
+    api.fetchCharacters.mockResolvedValue([{ id: 1, name: 'Туз', imageUrl: null }]);
+    api.setAvatarCharacter.mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)));
+    api.loginWithEmail.mockResolvedValue(sessionOf({ countryCode: null }));
+    await renderAuth();
+    await signIn();
+    fireEvent.press(screen.getByLabelText('Изменить аватар'));
+    await settle();
+    press('Системные');
+    await settle();
+    fireEvent.press(screen.getByLabelText('Туз'));
+    press('Ок');
+    await settle();
+    expect(api.setAvatarCharacter).toHaveBeenCalledWith(1);
+    while (screen.queryAllByLabelText('Закрыть окно').length > 0) {
+      fireEvent.press(screen.getAllByLabelText('Закрыть окно')[0]);
+      await settle();
+    }
+
+    press('Вход');
+    await settle();
+    await act(async () => refuse(new ApiError('Forbidden — {}', 403, 403, {})));
+    await settle();
+    // The refusal belonged to the profile step: the login popup opened since shows nothing of it.
+    expect(screen.queryByText('Неверный email или пароль')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Войти' })).toBeTruthy();
+  });
 });
 
 describe('AuthScreen: password recovery', () => {
