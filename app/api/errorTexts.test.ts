@@ -2,8 +2,11 @@ import { ApiError } from './apiClient';
 import {
   formatAuthError,
   NO_CONNECTION_TEXT,
+  REFUSED_TEXT,
   SERVER_FAULT_TEXT,
+  SESSION_ENDED_TEXT,
   TOO_MANY_ATTEMPTS_TEXT,
+  UNREADABLE_ANSWER_TEXT,
   uploadErrorText,
 } from './errorTexts';
 
@@ -46,14 +49,17 @@ describe('formatAuthError', () => {
     ['a transport failure by status', httpError(0, 'fetch failed — ответа API нет'), NO_CONNECTION_TEXT],
     ['a browser transport failure in a plain error', new TypeError('Failed to fetch'), NO_CONNECTION_TEXT],
     ['a plain error with status 0 is not an ApiError', Object.assign(new Error('down'), { status: 0 }), 'down'],
-    ['a parser error passes unchanged', new Error('auth: no token in response'), 'auth: no token in response'],
+    ['an unreadable session answer', new Error('auth: no token in response'), UNREADABLE_ANSWER_TEXT],
+    ['an unreadable step answer', new Error('auth/register: unexpected response'), UNREADABLE_ANSWER_TEXT],
+    ['a call without a session', new Error('auth/profile: no session'), SESSION_ENDED_TEXT],
+    ['a plain sentence with a colon passes unchanged', new Error('Сбой: попробуйте ещё'), 'Сбой: попробуйте ещё'],
     ['a thrown text', 'boom', 'boom'],
     ['a thrown number', 42, '42'],
     ['nothing thrown', undefined, 'undefined'],
     [
       'an error of another realm, by shape',
       { name: 'TypeError', message: 'auth/profile: no session' },
-      'auth/profile: no session',
+      SESSION_ENDED_TEXT,
     ],
     [
       'an ApiError of another realm, by shape',
@@ -86,6 +92,16 @@ describe('formatAuthError', () => {
         'a known reason inside a 503 body still wins',
         answered(503, { message: 'Email not found' }),
         'Эта эл. почта не зарегистрирована',
+      ],
+      [
+        'field errors given as a structure are not shown as JSON',
+        answered(400, { code: 400, data: { errors: { email: ['bad'] } } }),
+        REFUSED_TEXT,
+      ],
+      [
+        'field errors as a structure inside HTTP 200 neither',
+        new ApiError('{"email":["bad"]}', 200, 422, { code: 422, data: { errors: { email: ['bad'] } } }),
+        REFUSED_TEXT,
       ],
       [
         'an envelope failure inside HTTP 200 keeps its text',

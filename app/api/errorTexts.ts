@@ -24,6 +24,16 @@ const REASON_SENTENCES: readonly (readonly [fragment: string, sentence: string])
   ['Nickname already taken', 'Этот никнейм уже занят.'],
 ];
 
+/** The client's own failures name their origin ("auth: …", "auth/profile: …"); their English is not for the player. */
+const OWN_FAILURE = /^[a-z_]+(\/[a-z_]+)?: /;
+const NO_SESSION_FAILURE = /: no session$/;
+/** A session answer or a user record the client could not read. */
+export const UNREADABLE_ANSWER_TEXT = 'Сервер прислал непонятный ответ. Попробуйте позже.';
+/** A call that needs a session was made without one. */
+export const SESSION_ENDED_TEXT = 'Сессия завершена. Войдите снова.';
+/** A refusal whose reason is a JSON structure (field errors) rather than a sentence. */
+export const REFUSED_TEXT = 'Сервер отклонил запрос. Проверьте введённые данные.';
+
 const RESEND_COOLDOWN = /Resend available in (\d+) seconds/;
 const NO_CONNECTION_FRAGMENTS = ['Failed to fetch', 'Нет ответа API'];
 
@@ -43,7 +53,17 @@ export function formatAuthError(error: unknown): string {
   }
   if (apiError?.status === 429) return TOO_MANY_ATTEMPTS_TEXT;
   if (apiError && apiError.status >= 500) return SERVER_FAULT_TEXT;
-  return cutText(apiError && isHttpFailure(apiError) ? httpReasonOf(apiError) : text, SENTENCE_MAX);
+  if (!apiError && OWN_FAILURE.test(text)) {
+    return NO_SESSION_FAILURE.test(text) ? SESSION_ENDED_TEXT : UNREADABLE_ANSWER_TEXT;
+  }
+  const reason = apiError && isHttpFailure(apiError) ? httpReasonOf(apiError) : text;
+  // A reason given as a structure reaches the player as its JSON text otherwise.
+  if (apiError && isJsonText(reason)) return REFUSED_TEXT;
+  return cutText(reason, SENTENCE_MAX);
+}
+
+function isJsonText(text: string): boolean {
+  return /^\s*[[{]/.test(text);
 }
 
 /** An answer with a non-success HTTP status; an envelope failure inside HTTP 200 is not one. */
