@@ -14,7 +14,7 @@ import {
 import { useSessionStore } from '../session/useSessionStore';
 import type { AuthUser } from './authSession';
 import { pickAndUploadAvatar, PHOTO_ACCESS_TEXT, uploadAvatarFile, UPLOAD_TIMEOUT_MS } from './avatarUpload';
-import { NO_CONNECTION_TEXT } from './errorTexts';
+import { NO_CONNECTION_TEXT, SESSION_ENDED_TEXT, UNREADABLE_ANSWER_TEXT } from './errorTexts';
 
 installNodeFetch();
 
@@ -124,7 +124,7 @@ describe('uploadAvatarFile', () => {
   it('fails without a stored token and sends nothing', async () => {
     useSessionStore.getState().clearSession();
     await expect(uploadAvatarFile({ uri: 'data:,x', name: '', mime: '' })).rejects.toThrow(
-      new Error('auth/avatar_upload: no session'),
+      new Error(SESSION_ENDED_TEXT),
     );
     expect(server.requests).toHaveLength(0);
   });
@@ -133,22 +133,18 @@ describe('uploadAvatarFile', () => {
 
   it.each<[string, LoopbackHandler, string]>([
     ['a refusal with an empty body', (_req, res) => reply(res, 413), 'Не удалось загрузить изображение (413)'],
-    ['a page of markup', (_req, res) => reply(res, 502, page, 'text/html'), `${page.slice(0, 180)}…`],
+    ['a page of markup', (_req, res) => reply(res, 502, page, 'text/html'), 'Не удалось загрузить изображение (502)'],
     [
       'a type refusal',
       (_req, res) => reply(res, 415, { code: 415, data: { errors: ['Only JPEG, PNG or WebP images are accepted'] } }),
       'Можно загрузить только JPEG, PNG или WebP.',
     ],
-    [
-      'a success without a user',
-      (_req, res) => reply(res, 200, { code: 200, data: {} }),
-      'auth/avatar_upload: no user in response',
-    ],
-    ['a success that is not JSON', (_req, res) => reply(res, 200, 'ok'), 'auth/avatar_upload: no user in response'],
+    ['a success without a user', (_req, res) => reply(res, 200, { code: 200, data: {} }), UNREADABLE_ANSWER_TEXT],
+    ['a success that is not JSON', (_req, res) => reply(res, 200, 'ok'), UNREADABLE_ANSWER_TEXT],
     [
       'a user record that does not parse',
       (_req, res) => reply(res, 200, { data: { user: { id: 'x' } } }),
-      'auth: invalid user.id',
+      UNREADABLE_ANSWER_TEXT,
     ],
     ['a connection reset', (_req, _res, raw) => raw.socket.destroy(), NO_CONNECTION_TEXT],
   ])('fails for %s', async (_, answer, message) => {

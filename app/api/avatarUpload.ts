@@ -4,7 +4,7 @@ import { useSessionStore } from '../session/useSessionStore';
 import { fetchWithTimeout, type TransportAnswer } from './apiClient';
 import { parseAuthSession, type AuthUser } from './authSession';
 import { getApiV1BaseUrl } from './endpoints';
-import { NO_CONNECTION_TEXT, uploadErrorText } from './errorTexts';
+import { NO_CONNECTION_TEXT, SESSION_ENDED_TEXT, UNREADABLE_ANSWER_TEXT, uploadErrorText } from './errorTexts';
 import { isRecord } from './jsonValues';
 
 /** A stalled upload gives up after this long instead of keeping the profile popup busy. */
@@ -56,7 +56,7 @@ function userRecordOf(body: unknown): unknown {
 /** Sends a local picture as the player's avatar and returns the changed user record. */
 export async function uploadAvatarFile(file: PickedFile): Promise<AuthUser> {
   const token = useSessionStore.getState().accessToken;
-  if (!token) throw new Error('auth/avatar_upload: no session');
+  if (!token) throw new Error(SESSION_ENDED_TEXT);
 
   const fileName = file.name || DEFAULT_FILE_NAME;
   const part = await readPickedFile(file.uri, fileName, UPLOAD_MIME);
@@ -67,9 +67,14 @@ export async function uploadAvatarFile(file: PickedFile): Promise<AuthUser> {
   const body = parseUploadAnswer(answer.text);
   if (answer.status < 200 || answer.status > 299) throw new Error(uploadErrorText(body, answer.status));
 
+  // The popup shows the upload's failure as it is: an answer without a readable user gets a sentence.
   const user = userRecordOf(body);
-  if (!isRecord(user)) throw new Error('auth/avatar_upload: no user in response');
-  return parseAuthSession({ data: { token, user } }).user;
+  if (!isRecord(user)) throw new Error(UNREADABLE_ANSWER_TEXT);
+  try {
+    return parseAuthSession({ data: { token, user } }).user;
+  } catch {
+    throw new Error(UNREADABLE_ANSWER_TEXT);
+  }
 }
 
 const PHOTO_FAILURE_TEXTS: Record<Exclude<AvatarPhotoOutcome['kind'], 'picked' | 'cancelled'>, string> = {

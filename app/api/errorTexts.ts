@@ -77,7 +77,8 @@ function httpReasonOf(error: ApiError): string {
 }
 
 function uploadReason(body: unknown): string {
-  if (typeof body === 'string') return body.trim();
+  // A page of markup (a proxy's error page) is no reason to show.
+  if (typeof body === 'string') return body.trim().startsWith('<') ? '' : body.trim();
   if (!isRecord(body) || !isRecord(body.data)) return '';
   const errors = body.data.errors;
   if (typeof errors === 'string') return errors;
