@@ -1,11 +1,23 @@
+import path from 'node:path';
+
 import { expect, test } from '../fixtures';
-import { expectSeen, openAppAtEntrance, openLoginPopup, popup } from './journeyHelpers';
+import {
+  claimButton,
+  expectSeen,
+  lobby,
+  openAppAtEntrance,
+  openLoginPopup,
+  popup,
+  registeredPlayer,
+  ROUTE_TIMEOUT,
+  signInThroughPopup,
+} from './journeyHelpers';
 
 // A player meets answers the app cannot use: each ends in one Russian sentence in the popup, nothing of the
 // answer's own text, and the form stays as typed.
 
 // The refusals below are answered on purpose.
-test.use({ allowedProblems: [/\/api\/v1\/auth\/login/] });
+test.use({ allowedProblems: [/\/api\/v1\/auth\/(login|avatar_upload)/] });
 
 const json = (status: number, body: unknown) => ({
   status,
@@ -48,3 +60,31 @@ for (const { what, answer, sentence } of ANSWERS) {
     await expect(signIn).toBeEnabled();
   });
 }
+
+test("an avatar upload answered with a proxy's page of markup says the upload failed, and the popup goes on", async ({
+  page,
+  request,
+}) => {
+  const player = await registeredPlayer(request, 'walk-upload');
+  await openAppAtEntrance(page);
+  await signInThroughPopup(page, player.email, player.password);
+  await claimButton(page).click();
+  const header = lobby(page).getByRole('button', { name: 'Профиль', exact: true }).first();
+  await expect(header).toBeVisible({ timeout: ROUTE_TIMEOUT });
+  await header.click();
+  const profile = page.getByTestId('info-popup-panel');
+  await profile.getByRole('button', { name: 'Изменить аватар' }).click();
+  await expectSeen(profile, 'Выбрать из');
+
+  const page502 = `<html><head><title>502 Bad Gateway</title></head><body><center>nginx</center></body></html>`;
+  await page.route('**/api/v1/auth/avatar_upload', (route) =>
+    route.fulfill({ status: 502, contentType: 'text/html', body: page502 }),
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await profile.getByRole('button', { name: 'Загрузить' }).click();
+  await (await chooser).setFiles(path.join(__dirname, 'assets', 'player-photo.jpg'));
+
+  await expectSeen(profile, 'Не удалось загрузить изображение (502)');
+  expect(await profile.innerText()).not.toMatch(/html|nginx|Bad Gateway/);
+  await expect(profile.getByRole('button', { name: 'Загрузить' })).toBeEnabled();
+});
