@@ -29,17 +29,17 @@ const ANSWERS = [
   {
     what: 'a success without a token',
     answer: json(200, { code: 200, message: 'OK', data: { user: { id: 1 } } }),
-    sentence: 'Сервер прислал непонятный ответ. Попробуйте позже.',
+    sentence: 'Не удалось выполнить запрос. Попробуйте позже.',
   },
   {
     what: 'a success whose body breaks off',
     answer: { status: 200, contentType: 'application/json', body: '{"code":200,"data":' },
-    sentence: 'Сервер прислал непонятный ответ. Попробуйте позже.',
+    sentence: 'Не удалось выполнить запрос. Попробуйте позже.',
   },
   {
     what: 'a refusal with its field errors as a structure',
     answer: json(400, { code: 400, message: 'validation failed', data: { errors: { email: ['bad'] } } }),
-    sentence: 'Сервер отклонил запрос. Проверьте введённые данные.',
+    sentence: 'Не удалось выполнить запрос. Попробуйте позже.',
   },
 ] as const;
 
