@@ -11,7 +11,7 @@ import { LoadingPictureStack } from './LoadingPictureStack';
 import { LoadingScrim } from './LoadingScrim';
 import { ProgressBar } from './ProgressBar';
 import { useDecorativeProgress } from './useDecorativeProgress';
-import { useLoadingEntrance } from './useLoadingEntrance';
+import { type EnteredFlag, useEntered, useLoadingEntrance } from './useLoadingEntrance';
 
 export const DEFAULT_LOADING_TITLE = 'Загрузка обновления...';
 
@@ -78,7 +78,7 @@ type LoadingReadoutProps = {
   running: boolean;
   onDecorativeComplete: (() => void) | undefined;
   reducedMotion: boolean;
-  entered: boolean;
+  entered: EnteredFlag;
   block: BlockStyles;
 };
 
@@ -102,6 +102,8 @@ const LoadingReadout = memo(function LoadingReadout({
     onComplete: onDecorativeComplete,
   });
   const shown = progress ?? decorative;
+  // The bar's glow turns only once the screen has entered.
+  const hold = !useEntered(entered) || reducedMotion;
   return (
     <>
       <View style={block.row}>
@@ -110,7 +112,7 @@ const LoadingReadout = memo(function LoadingReadout({
           {progressLabel(shown)}
         </Text>
       </View>
-      <ProgressBar progress={shown} size={block.barSize} reducedMotion={reducedMotion || !entered} />
+      <ProgressBar progress={shown} size={block.barSize} reducedMotion={hold} />
     </>
   );
 });
