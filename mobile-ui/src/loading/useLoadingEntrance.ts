@@ -77,6 +77,7 @@ export function useLoadingEntrance(ready: boolean, reducedMotion: boolean, kind:
   const [entered] = useState(createEnteredFlag);
   const enteredRef = useRef(false);
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  const release = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     if (!ready) return;
@@ -107,7 +108,9 @@ export function useLoadingEntrance(ready: boolean, reducedMotion: boolean, kind:
       if (!finished) return;
       running.current = null;
       enteredRef.current = true;
-      entered.set();
+      // Told in a task of its own rather than inside the frame that ended the animations: what it releases (the
+      // bar's glow) is then drawn on its own, not together with that frame's progress and animation steps.
+      release.current = setTimeout(() => entered.set(), 0);
     });
   }, [ready, reducedMotion, pictureOpacity, pictureScale, blockOpacity, blockOffset, entered]);
 
@@ -116,6 +119,7 @@ export function useLoadingEntrance(ready: boolean, reducedMotion: boolean, kind:
     () => () => {
       running.current?.stop();
       running.current = null;
+      if (release.current !== null) clearTimeout(release.current);
     },
     [],
   );
