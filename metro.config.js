@@ -45,15 +45,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // otherwise evaluate its module and the account artwork in the middle of the animation).
 // Android keeps Expo's default, eager evaluation.
 const LOADING_SCREEN = path.join(__dirname, 'mobile-ui', 'src', 'loading');
+// The lobby's modules likewise, as one graph: the account route evaluates it ahead of the bonus lobby, in a quiet
+// moment while a popup is open (app/routes/warmBonusLobby.ts), so the sign-in's answer only draws it.
+const LOBBY = path.join(__dirname, 'mobile-ui', 'src', 'lobby');
 // So are the modules of the backend client that the loading route's ping reaches (see app/App.tsx).
 const PING_CLIENT = ['apiClient.ts', 'endpoints.ts', 'jsonValues.ts'].map((name) =>
   path.join(__dirname, 'app', 'api', name),
 );
-const EAGER_ON_WEB = Object.fromEntries(
+const modulesIn = (folder) =>
   fs
-    .readdirSync(LOADING_SCREEN)
+    .readdirSync(folder)
     .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
-    .map((name) => path.join(LOADING_SCREEN, name))
+    .map((name) => path.join(folder, name));
+const EAGER_ON_WEB = Object.fromEntries(
+  modulesIn(LOADING_SCREEN)
+    .concat(modulesIn(LOBBY))
     .concat(PING_CLIENT)
     .map((file) => [file, true]),
 );

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { withoutClientFonts } from './exports';
+import { withoutClientAssets } from './exports';
 import {
   COUNT,
   figureRows,
@@ -99,13 +99,13 @@ describe('the JSON rows', () => {
 });
 
 describe("the baseline's page", () => {
-  it('keeps everything of the client page but its fonts', () => {
+  it('keeps everything of the client page but its fonts and its first picture', () => {
     const page = readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
-    const stripped = withoutClientFonts(page);
-    expect(stripped).not.toMatch(/@font-face|document\.fonts/);
+    const stripped = withoutClientAssets(page);
+    expect(stripped).not.toMatch(/@font-face|document\.fonts|rel="preload"|\.webp/);
     expect(stripped).toContain('<div id="root"></div>');
     expect(stripped).toContain('id="expo-reset"');
-    expect(page.length - stripped.length).toBeLessThan(1500);
+    expect(page.length - stripped.length).toBeLessThan(2500);
   });
 });
 

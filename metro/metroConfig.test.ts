@@ -65,6 +65,7 @@ describe('lazy evaluation of imports', () => {
     (await config.transformer.getTransformOptions([], { platform, dev: false, hot: false }, async () => [])).transform;
   const ROOT = path.join(__dirname, '..');
   const LOADING = path.join(ROOT, 'mobile-ui', 'src', 'loading');
+  const LOBBY = path.join(ROOT, 'mobile-ui', 'src', 'lobby');
   const APP = path.join(ROOT, 'app');
 
   /** The project's own modules inside `folder` that `entries` reach through imports, on either platform. */
@@ -108,7 +109,7 @@ describe('lazy evaluation of imports', () => {
     );
   }
 
-  it('is on for the web, except in the loading screen and the client its ping uses, evaluated at start-up', async () => {
+  it('is on for the web, except in the loading screen and the client its ping uses, evaluated at start-up, and in the lobby, evaluated ahead as one', async () => {
     const { inlineRequires, experimentalImportSupport } = await transformOf('web');
     expect(experimentalImportSupport).toBe(true);
     const eager = Object.keys(inlineRequires.blockList);
@@ -117,6 +118,7 @@ describe('lazy evaluation of imports', () => {
     const mustBeEager = [
       ...moduleGraph([path.join(LOADING, 'LoadingScreen.tsx')], LOADING),
       ...moduleGraph(pingClient, APP),
+      ...moduleGraph([path.join(LOBBY, 'index.ts')], LOBBY),
     ];
     expect(mustBeEager).toEqual(
       expect.arrayContaining([path.join(LOADING, 'ThumbGlow.tsx'), path.join(LOADING, 'LoadingPicture.web.tsx')]),
@@ -124,7 +126,11 @@ describe('lazy evaluation of imports', () => {
     expect(eager).toEqual(expect.arrayContaining(mustBeEager));
     expect(
       eager.filter(
-        (file) => !file.startsWith(LOADING + path.sep) && !pingClient.includes(file) && !mustBeEager.includes(file),
+        (file) =>
+          !file.startsWith(LOADING + path.sep) &&
+          !file.startsWith(LOBBY + path.sep) &&
+          !pingClient.includes(file) &&
+          !mustBeEager.includes(file),
       ),
     ).toEqual([]);
     expect(eager.some((file) => file.includes('.test.'))).toBe(false);

@@ -40,6 +40,14 @@ describe('the web page template', () => {
     expect(Object.values(FONT_FILES).sort()).toEqual(packaged.sort());
   });
 
+  it("asks ahead for the loading screen's top strip, at the address the export gives it", () => {
+    const preloads = [...page.matchAll(/<link\b[^>]*\brel="preload"[^>]*>/g)].map(([tag]) => ({
+      as: /\bas="([^"]+)"/.exec(tag)?.[1],
+      href: /\bhref="([^"]+)"/.exec(tag)?.[1],
+    }));
+    expect(preloads).toEqual([{ as: 'image', href: exportedAddress('mobile-ui/assets/loading/cv-bg-up.webp') }]);
+  });
+
   it('keeps the placeholders the export fills in', () => {
     expect(page).toContain('<html lang="%LANG_ISO_CODE%">');
     expect(page).toContain('<title>%WEB_TITLE%</title>');

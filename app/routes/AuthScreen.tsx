@@ -12,7 +12,7 @@ import {
   type ProfileSubmit,
   type RegisterSubmit,
 } from 'mobile-ui';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { getSiteUrl } from '../api';
@@ -22,6 +22,7 @@ import { useSessionStore } from '../session';
 import { shownPlayerName } from './signInRules';
 import { rewardChips } from './authFlowSteps';
 import { useAuthFlow, type AuthStep } from './useAuthFlow';
+import { warmBonusLobby } from './warmBonusLobby';
 
 export type AuthScreenProps = {
   /** The player has signed in and claimed the bonus: the root shows the games. */
@@ -77,6 +78,11 @@ export function AuthScreen({ onAuthenticated }: AuthScreenProps) {
   );
 
   const { step, busy, error } = flow;
+  // Every popup of the account flow can end in the bonus lobby: its modules are made ready while one is open.
+  const popupOpen = step !== null;
+  useEffect(() => {
+    if (popupOpen) warmBonusLobby();
+  }, [popupOpen]);
   // Worked out while drawing, so the first frame of the bonus lobby already leaves the bonus out.
   const chips = rewardChips({ step, bonus: flow.bonus }, user, token);
   const frame = (own: AuthStep) => ({

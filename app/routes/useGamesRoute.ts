@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { formatAuthError, updateUserProfile as saveProfile } from '../api';
 import { showAlert } from '../platform/alert';
@@ -31,9 +31,10 @@ export function useGamesRoute() {
   const runningSave = useRef(0);
   const saveCount = useRef(0);
 
-  // Once per showing of the route; a failure waits in the popup until it is opened.
+  // Once per showing of the route; a failure waits in the popup until it is opened. Asked for as the route is
+  // committed, before its first frame: the lobby is on screen only with the request under way.
   const { loadCharacters } = avatar;
-  useEffect(() => {
+  useLayoutEffect(() => {
     void loadCharacters();
   }, [loadCharacters]);
 

@@ -6,7 +6,7 @@ import type { ProgressBarSize } from './loadingLayout';
 import { PROGRESS_THUMB, PROGRESS_THUMB_DOT } from './loadingImages';
 import { LoadingPicture } from './LoadingPicture';
 import { barPercent, fillWidth, progressBarMetrics, resolveBarSize } from './progressBarGeometry';
-import { ThumbGlow } from './ThumbGlow';
+import { ThumbGlow, useGlowMotionAhead } from './ThumbGlow';
 
 export type ProgressBarProps = {
   /** Percent; drawn within 0…100. */
@@ -23,6 +23,7 @@ export type ProgressBarProps = {
 export function ProgressBar({ progress, size, compact = true, reducedMotion = false, style }: ProgressBarProps) {
   const metrics = progressBarMetrics(resolveBarSize(size, compact));
   const [trackWidth, setTrackWidth] = useState(0);
+  const glowMotion = useGlowMotionAhead();
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
     setTrackWidth((current) => (current === width ? current : width));
@@ -53,7 +54,9 @@ export function ProgressBar({ progress, size, compact = true, reducedMotion = fa
             ]}
           >
             <ThumbPictures thumb={thumb} dot={dot} />
-            {reducedMotion ? null : <ThumbGlow thumb={thumb} size={metrics.glow} offset={metrics.glowOffset} />}
+            {reducedMotion ? null : (
+              <ThumbGlow thumb={thumb} size={metrics.glow} offset={metrics.glowOffset} motion={glowMotion} />
+            )}
           </View>
         </>
       ) : null}

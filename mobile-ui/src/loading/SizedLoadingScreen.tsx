@@ -11,7 +11,7 @@ import { LoadingPictureStack } from './LoadingPictureStack';
 import { LoadingScrim } from './LoadingScrim';
 import { ProgressBar } from './ProgressBar';
 import { useDecorativeProgress } from './useDecorativeProgress';
-import { useLoadingEntrance } from './useLoadingEntrance';
+import { type EnteredFlag, useEntered, useLoadingEntrance } from './useLoadingEntrance';
 
 export const DEFAULT_LOADING_TITLE = 'Загрузка обновления...';
 
@@ -44,15 +44,8 @@ export function SizedLoadingScreen({
   style,
 }: SizedLoadingScreenProps) {
   const { kind } = classifyLoadingWindow(width, height);
-  const decorative = useDecorativeProgress({
-    enabled: ready && progress === undefined,
-    reducedMotion,
-    onComplete: onDecorativeComplete,
-  });
-  const shown = progress ?? decorative;
   const entrance = useLoadingEntrance(ready, reducedMotion, kind);
   const block = useMemo(() => blockStyles(width, height), [width, height]);
-  // Kept across the per-frame redraws, so the animated nodes stay attached as they are.
   const blockMotion = useMemo(
     () => ({ opacity: entrance.blockOpacity, transform: [{ translateY: entrance.blockOffset }] }),
     [entrance.blockOpacity, entrance.blockOffset],
@@ -64,20 +57,67 @@ export function SizedLoadingScreen({
       <LoadingTopStrip />
       <LoadingScrim width={width} height={height} />
       <Animated.View testID="loading-progress-block" style={[block.box, blockMotion]}>
-        <View style={block.row}>
-          <LoadingTitle text={title ?? DEFAULT_LOADING_TITLE} sizing={block.title} />
-          <Text numberOfLines={1} style={[styles.value, block.value]}>
-            {progressLabel(shown)}
-          </Text>
-        </View>
-        <ProgressBar progress={shown} size={block.barSize} reducedMotion={reducedMotion || !entrance.entered} />
+        <LoadingReadout
+          progress={progress}
+          title={title ?? DEFAULT_LOADING_TITLE}
+          running={ready}
+          onDecorativeComplete={onDecorativeComplete}
+          reducedMotion={reducedMotion}
+          entered={entrance.entered}
+          block={block}
+        />
       </Animated.View>
     </View>
   );
 }
 
-// The screen redraws every frame while its progress climbs; these layers keep their drawing until their own
-// props change (the picture stack is memoised likewise).
+type LoadingReadoutProps = {
+  progress: number | undefined;
+  title: string;
+  /** The scripted progress may run (the screen is ready). */
+  running: boolean;
+  onDecorativeComplete: (() => void) | undefined;
+  reducedMotion: boolean;
+  entered: EnteredFlag;
+  block: BlockStyles;
+};
+
+/**
+ * The title, the percentage and the bar: the one part of the screen that changes on every frame while the
+ * scripted progress climbs. It holds that progress itself, so a frame redraws only these few views, and neither
+ * the screen's layers nor the animated block around them (whose animated props would be built anew each time).
+ */
+const LoadingReadout = memo(function LoadingReadout({
+  progress,
+  title,
+  running,
+  onDecorativeComplete,
+  reducedMotion,
+  entered,
+  block,
+}: LoadingReadoutProps) {
+  const decorative = useDecorativeProgress({
+    enabled: running && progress === undefined,
+    reducedMotion,
+    onComplete: onDecorativeComplete,
+  });
+  const shown = progress ?? decorative;
+  // The bar's glow turns only once the screen has entered.
+  const hold = !useEntered(entered) || reducedMotion;
+  return (
+    <>
+      <View style={block.row}>
+        <LoadingTitle text={title} sizing={block.title} />
+        <Text numberOfLines={1} style={[styles.value, block.value]}>
+          {progressLabel(shown)}
+        </Text>
+      </View>
+      <ProgressBar progress={shown} size={block.barSize} reducedMotion={hold} />
+    </>
+  );
+});
+
+// The layers keep their drawing until their own props change (the picture stack is memoised likewise).
 
 const LoadingTopStrip = memo(function LoadingTopStrip() {
   return <LoadingPicture source={LOADING_TOP_STRIP} fit="contain" style={styles.topStrip} />;
@@ -90,6 +130,8 @@ const LoadingTitle = memo(function LoadingTitle({ text, sizing }: { text: string
     </Text>
   );
 });
+
+type BlockStyles = ReturnType<typeof blockStyles>;
 
 /** Placement and text sizes of the progress block, made once per window size. */
 function blockStyles(width: number, height: number) {

@@ -5,6 +5,13 @@ import { qvn05Xml } from '../artwork/authArtwork';
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { USE_NATIVE_DRIVER } from '../theme/motion';
 
+/** The animated values of a glow: its turn (0 to 1), its opacity and the turn as an angle. */
+export type GlowMotion = {
+  turn: Animated.Value;
+  opacity: Animated.Value;
+  rotate: Animated.AnimatedInterpolation<string>;
+};
+
 export type ThumbGlowProps = {
   /** Diameter of the thumb the glow turns around. */
   thumb: number;
@@ -12,6 +19,8 @@ export type ThumbGlowProps = {
   size: number;
   /** How far right of the thumb's centre the square's centre sits. */
   offset: number;
+  /** Values made ahead (`useGlowMotionAhead`); without them the glow makes its own as it mounts. */
+  motion?: GlowMotion;
 };
 
 /** One full turn of the sparkles. */
@@ -20,17 +29,55 @@ export const GLOW_TURN_MS = 2000;
 export const GLOW_PULSE_MS = 1600;
 export const GLOW_DIM_OPACITY = 0.55;
 
+/** The glow's values at rest. Making the angle reads its units from text, which is the costly part. */
+export function createGlowMotion(): GlowMotion {
+  const turn = new Animated.Value(0);
+  return {
+    turn,
+    opacity: new Animated.Value(GLOW_DIM_OPACITY),
+    rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+  };
+}
+
+type IdleScheduler = (callback: () => void, options?: { timeout: number }) => number;
+type IdleCanceller = (handle: number) => void;
+
+/** Waits at most this long for a quiet moment. */
+const IDLE_LIMIT_MS = 1000;
+
+/**
+ * The glow's values, made in the first quiet moment after the bar is drawn, so that the glow's mounting, which
+ * comes with a frame of the progress once the screen has entered, does not make them too. Undefined until then.
+ */
+export function useGlowMotionAhead(): GlowMotion | undefined {
+  const [motion, setMotion] = useState<GlowMotion>();
+  useEffect(() => {
+    const scope = globalThis as { requestIdleCallback?: IdleScheduler; cancelIdleCallback?: IdleCanceller };
+    const make = () => setMotion((made) => made ?? createGlowMotion());
+    if (typeof scope.requestIdleCallback === 'function' && typeof scope.cancelIdleCallback === 'function') {
+      const cancel = scope.cancelIdleCallback;
+      const handle = scope.requestIdleCallback(make, { timeout: IDLE_LIMIT_MS });
+      return () => cancel(handle);
+    }
+    const timer = setTimeout(make, 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return motion;
+}
+
 /**
  * The sparkles around the progress thumb: they turn about the thumb's centre and breathe,
  * endlessly, on the native driver. Mounting starts both movements from rest; unmounting stops them.
  * Memoised: the bar redraws every frame while the progress climbs, and the glow's animated
  * nodes must stay the same for its loops to run undisturbed.
  */
-export const ThumbGlow = memo(function ThumbGlow({ thumb, size, offset }: ThumbGlowProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-  const [opacity] = useState(() => new Animated.Value(GLOW_DIM_OPACITY));
+export const ThumbGlow = memo(function ThumbGlow({ thumb, size, offset, motion }: ThumbGlowProps) {
+  const [{ turn, opacity, rotate }] = useState(() => motion ?? createGlowMotion());
 
   useEffect(() => {
+    // From rest, also when the values were used by an earlier glow.
+    turn.setValue(0);
+    opacity.setValue(GLOW_DIM_OPACITY);
     const spin = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
@@ -68,9 +115,9 @@ export const ThumbGlow = memo(function ThumbGlow({ thumb, size, offset }: ThumbG
       width: thumb,
       height: thumb,
       opacity,
-      transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
+      transform: [{ rotate }],
     }),
-    [thumb, opacity, turn],
+    [thumb, opacity, rotate],
   );
   // The turning box is the thumb's own square, so it turns about the thumb's centre.
   const square = { width: size, height: size, left: thumb / 2 + offset - size / 2, top: thumb / 2 - size / 2 };

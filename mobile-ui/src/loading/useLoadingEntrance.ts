@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import type { LayoutKind } from '../layout';
@@ -23,13 +23,45 @@ export function entranceStartScale(kind: LayoutKind): number {
 
 const SETTLE = Easing.bezier(0.22, 1, 0.36, 1);
 
+/**
+ * Whether every entrance animation has ended (or was skipped), as a small store: read with `useEntered` by the
+ * part that shows it, so its one change redraws that part only, not the whole screen.
+ */
+export type EnteredFlag = {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly get: () => boolean;
+};
+
+type SettableFlag = EnteredFlag & { readonly set: () => void };
+
+function createEnteredFlag(): SettableFlag {
+  let entered = false;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => entered,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set() {
+      if (entered) return;
+      entered = true;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
+/** Whether the screen has entered; the component that reads it is drawn again when it has. */
+export function useEntered(flag: EnteredFlag): boolean {
+  return useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+}
+
 export type LoadingEntrance = {
   pictureOpacity: Animated.Value;
   pictureScale: Animated.Value;
   blockOpacity: Animated.Value;
   blockOffset: Animated.Value;
-  /** Every entrance animation has ended (or was skipped). */
-  entered: boolean;
+  entered: EnteredFlag;
 };
 
 /**
@@ -42,12 +74,10 @@ export function useLoadingEntrance(ready: boolean, reducedMotion: boolean, kind:
   const [pictureScale] = useState(() => new Animated.Value(entranceStartScale(kind)));
   const [blockOpacity] = useState(() => new Animated.Value(0));
   const [blockOffset] = useState(() => new Animated.Value(LOADING_ENTRANCE.blockStartOffset));
-  const [entered, setEntered] = useState(false);
+  const [entered] = useState(createEnteredFlag);
   const enteredRef = useRef(false);
   const running = useRef<Animated.CompositeAnimation | null>(null);
-
-  // Without motion the screen counts as entered as soon as it may show.
-  if (ready && reducedMotion && !entered) setEntered(true);
+  const release = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     if (!ready) return;
@@ -59,6 +89,8 @@ export function useLoadingEntrance(ready: boolean, reducedMotion: boolean, kind:
       pictureScale.setValue(1);
       blockOpacity.setValue(1);
       blockOffset.setValue(0);
+      // Without motion the screen counts as entered as soon as it may show.
+      entered.set();
       return;
     }
     // Once begun, the entrance runs to its end: `ready` turning false again hides nothing.
@@ -76,15 +108,18 @@ export function useLoadingEntrance(ready: boolean, reducedMotion: boolean, kind:
       if (!finished) return;
       running.current = null;
       enteredRef.current = true;
-      setEntered(true);
+      // Told in a task of its own rather than inside the frame that ended the animations: what it releases (the
+      // bar's glow) is then drawn on its own, not together with that frame's progress and animation steps.
+      release.current = setTimeout(() => entered.set(), 0);
     });
-  }, [ready, reducedMotion, pictureOpacity, pictureScale, blockOpacity, blockOffset]);
+  }, [ready, reducedMotion, pictureOpacity, pictureScale, blockOpacity, blockOffset, entered]);
 
   // Going away stops a running entrance; it then reports nothing.
   useEffect(
     () => () => {
       running.current?.stop();
       running.current = null;
+      if (release.current !== null) clearTimeout(release.current);
     },
     [],
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -15,6 +15,7 @@ import {
 import { BonusPage } from './BonusPage';
 import { BonusPageDots } from './BonusPageDots';
 import { BONUS_DOT, BONUS_PAGES, bonusPageHeight, restingPage } from './bonusRules';
+import { laidOutBox } from './laidOutBox';
 
 export type BonusSlidesProps = {
   /** "Получить" was pressed on either page. */
@@ -34,7 +35,8 @@ type WebScrollNode = {
 /**
  * The bonus carousel on the lobby board: two pages of the same offer in a pager that snaps to whole
  * pages, with dots that follow the page in view. It measures its own box first and draws nothing until
- * its width is known.
+ * its width is known (in a browser the box is read as the carousel is first drawn, so the pages come in the same
+ * frame as the lobby around them).
  */
 export function BonusSlides({ onClaim, style }: BonusSlidesProps) {
   const window = useWindowDimensions();
@@ -44,12 +46,21 @@ export function BonusSlides({ onClaim, style }: BonusSlidesProps) {
   const pager = useRef<ScrollView>(null);
   const width = box.width;
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width: nextWidth, height: nextHeight } = event.nativeEvent.layout;
-    setBox((stored) =>
-      stored.width === nextWidth && stored.height === nextHeight ? stored : { width: nextWidth, height: nextHeight },
-    );
+  const root = useRef<View>(null);
+  const storeBox = useCallback((next: Box) => {
+    setBox((stored) => (stored.width === next.width && stored.height === next.height ? stored : next));
   }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width: nextWidth, height: nextHeight } = event.nativeEvent.layout;
+      storeBox({ width: nextWidth, height: nextHeight });
+    },
+    [storeBox],
+  );
+  useLayoutEffect(() => {
+    const known = laidOutBox(root.current);
+    if (known) storeBox(known);
+  }, [storeBox]);
 
   const onMomentumScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -81,7 +92,7 @@ export function BonusSlides({ onClaim, style }: BonusSlidesProps) {
   const pageHeight = width > 0 ? bonusPageHeight(width, box.height, landscape) : 0;
 
   return (
-    <View style={[styles.root, style]} onLayout={onLayout}>
+    <View ref={root} style={[styles.root, style]} onLayout={onLayout}>
       {width > 0 ? (
         <>
           <ScrollView

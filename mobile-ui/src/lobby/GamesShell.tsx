@@ -82,9 +82,10 @@ export function GamesShell({
     },
     [openProfile],
   );
-  // The side menu's first opening draws it whole: as a transition, in slices, so the press is not held up.
+  // The side menu's first opening draws it whole, and closing it draws the lobby under it again: both as
+  // transitions, in slices, so the press that asked for it is not held up.
   const onOpenDrawer = useCallback(() => startTransition(() => setDrawerOpen(true)), []);
-  const onCloseDrawer = useCallback(() => setDrawerOpen(false), []);
+  const onCloseDrawer = useCallback(() => startTransition(() => setDrawerOpen(false)), []);
   const onChooseLink = useCallback((key: DrawerLinkKey) => {
     setDrawerOpen(false);
     setLink(key);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { GameCard } from './GameCard';
@@ -16,8 +16,17 @@ export type LobbyBoardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The space under the header: the game cards, the caller's home content or a section's title. */
-export function LobbyBoard({ view, landscape, homeContent, onGamePress, style }: LobbyBoardProps) {
+/**
+ * The space under the header: the game cards, the caller's home content or a section's title. Memoised: the
+ * side menu's opening and closing redraw the shell, and the board stays as it is.
+ */
+export const LobbyBoard = memo(function LobbyBoard({
+  view,
+  landscape,
+  homeContent,
+  onGamePress,
+  style,
+}: LobbyBoardProps) {
   // `cond && <Content />` passes false when there is nothing to show: that counts as no content, like none.
   const hasHomeContent = homeContent !== undefined && homeContent !== null && typeof homeContent !== 'boolean';
   const row = landscape && !hasHomeContent;
@@ -43,7 +52,7 @@ export function LobbyBoard({ view, landscape, homeContent, onGamePress, style }:
       {content}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   board: { flex: 1, flexDirection: 'column', gap: BOARD_GAP },

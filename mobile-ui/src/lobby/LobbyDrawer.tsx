@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -20,6 +20,8 @@ import { USE_NATIVE_DRIVER } from '../theme/motion';
 import { drawerHidesBelow, drawerScrolls, type DrawerScroll } from './drawerScroll';
 import { type DrawerLinkKey, LOBBY_DRAWER_LINKS } from './lobbyCatalogue';
 import { drawerContentInsets, DRAWER_WIDTH, type Insets } from './lobbyRules';
+
+type ContentInsets = ReturnType<typeof drawerContentInsets>;
 
 export type LobbyDrawerProps = {
   open: boolean;
@@ -104,14 +106,19 @@ export const LobbyDrawer = memo(function LobbyDrawer({
     [updateScroll],
   );
 
+  const content = useMemo(() => drawerContentInsets(insets), [insets]);
+  // Made once: animated styles built anew on every drawing would be attached to the value anew as well.
+  const motion = useMemo(() => {
+    const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [DRAWER_WIDTH, 0] });
+    return { dim: { opacity: progress }, panel: { transform: [{ translateX: slide }] } };
+  }, [progress]);
+
   if (!open && !leaving) return null;
   const { scrolls, hidesBelow } = hint;
-  const content = drawerContentInsets(insets);
-  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [DRAWER_WIDTH, 0] });
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID="lobby-drawer">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.dim, motion.dim]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -121,43 +128,19 @@ export const LobbyDrawer = memo(function LobbyDrawer({
         />
       </Animated.View>
       <Animated.View
-        style={[styles.panel, { transform: [{ translateX: slide }] }]}
+        style={[styles.panel, motion.panel]}
         onStartShouldSetResponder={swallow}
         testID="lobby-drawer-panel"
       >
-        <ScrollView
-          contentContainerStyle={[
-            styles.content,
-            { paddingTop: content.top, paddingBottom: content.bottom, paddingRight: content.right },
-          ]}
-          onLayout={onViewport}
-          onContentSizeChange={onContentSize}
+        <DrawerLinks
+          content={content}
+          scrolls={scrolls}
+          onViewport={onViewport}
+          onContentSize={onContentSize}
           onScroll={onScroll}
-          scrollEventThrottle={32}
-          showsVerticalScrollIndicator={scrolls}
-          persistentScrollbar={scrolls}
-          testID="lobby-drawer-scroller"
-        >
-          {LOBBY_DRAWER_LINKS.map(({ key, label }) => (
-            <Pressable
-              key={key}
-              style={styles.link}
-              onPress={() => onChooseLink(key)}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-            >
-              <Text style={styles.linkText}>{label}</Text>
-            </Pressable>
-          ))}
-          <View style={styles.divider}>
-            <View style={styles.line} />
-            <Text style={styles.caption}>Мы в соцсетях</Text>
-            <View style={styles.line} />
-          </View>
-          <Pressable style={styles.link} onPress={onSignOut} accessibilityRole="button" accessibilityLabel="Выйти">
-            <Text style={[styles.linkText, styles.signOut]}>Выйти</Text>
-          </Pressable>
-        </ScrollView>
+          onChooseLink={onChooseLink}
+          onSignOut={onSignOut}
+        />
         {hidesBelow ? (
           <View style={styles.more} testID="lobby-drawer-more">
             <LinearGradient colors={FADE_COLORS} style={StyleSheet.absoluteFill} />
@@ -166,6 +149,66 @@ export const LobbyDrawer = memo(function LobbyDrawer({
         ) : null}
       </Animated.View>
     </View>
+  );
+});
+
+type DrawerLinksProps = {
+  content: ContentInsets;
+  scrolls: boolean;
+  onViewport: (event: LayoutChangeEvent) => void;
+  onContentSize: (width: number, height: number) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onChooseLink: (key: DrawerLinkKey) => void;
+  onSignOut: () => void;
+};
+
+/**
+ * The panel's scrolling column: the links, the social caption and "Выйти". Memoised: opening and closing the
+ * menu redraw the drawer's layers, and the column stays as it is.
+ */
+const DrawerLinks = memo(function DrawerLinks({
+  content,
+  scrolls,
+  onViewport,
+  onContentSize,
+  onScroll,
+  onChooseLink,
+  onSignOut,
+}: DrawerLinksProps) {
+  return (
+    <ScrollView
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: content.top, paddingBottom: content.bottom, paddingRight: content.right },
+      ]}
+      onLayout={onViewport}
+      onContentSizeChange={onContentSize}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      showsVerticalScrollIndicator={scrolls}
+      persistentScrollbar={scrolls}
+      testID="lobby-drawer-scroller"
+    >
+      {LOBBY_DRAWER_LINKS.map(({ key, label }) => (
+        <Pressable
+          key={key}
+          style={styles.link}
+          onPress={() => onChooseLink(key)}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          <Text style={styles.linkText}>{label}</Text>
+        </Pressable>
+      ))}
+      <View style={styles.divider}>
+        <View style={styles.line} />
+        <Text style={styles.caption}>Мы в соцсетях</Text>
+        <View style={styles.line} />
+      </View>
+      <Pressable style={styles.link} onPress={onSignOut} accessibilityRole="button" accessibilityLabel="Выйти">
+        <Text style={[styles.linkText, styles.signOut]}>Выйти</Text>
+      </Pressable>
+    </ScrollView>
   );
 });
 
