@@ -1,6 +1,4 @@
-import { BonusSlides, GamesShell } from 'mobile-ui';
-
-type IdleScheduler = (callback: () => void, options?: { timeout: number }) => unknown;
+import { BonusSlides, GamesShell, whenIdle } from 'mobile-ui';
 
 /** Waits at most this long for a quiet moment. */
 const IDLE_LIMIT_MS = 2000;
@@ -19,7 +17,5 @@ function evaluateBonusLobby(): void {
  */
 export function warmBonusLobby(): void {
   if (warmed) return;
-  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof idle === 'function') idle(evaluateBonusLobby, { timeout: IDLE_LIMIT_MS });
-  else setTimeout(evaluateBonusLobby, 0);
+  whenIdle(evaluateBonusLobby, IDLE_LIMIT_MS);
 }

@@ -39,6 +39,7 @@ const PUBLIC_NAMES = [
   // hooks
   'useIsMounted',
   'useLatestCallback',
+  'whenIdle',
   // loading
   'LoadingScreen',
   'EntryHeroBackground',

@@ -28,7 +28,7 @@ export {
   useMobileUiFonts,
 } from './media';
 export { countryByCode, MARLO_COUNTRIES } from './countries';
-export { useIsMounted, useLatestCallback } from './hooks';
+export { useIsMounted, useLatestCallback, whenIdle } from './hooks';
 export { EntryHeroBackground, LoadingScreen, ProgressBar, useDecorativeProgress } from './loading';
 export type {
   DecorativeProgressOptions,

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { qvn05Xml } from '../artwork/authArtwork';
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
+import { whenIdle } from '../hooks/whenIdle';
 import { USE_NATIVE_DRIVER } from '../theme/motion';
 
 /** The animated values of a glow: its turn (0 to 1), its opacity and the turn as an angle. */
@@ -39,9 +40,6 @@ export function createGlowMotion(): GlowMotion {
   };
 }
 
-type IdleScheduler = (callback: () => void, options?: { timeout: number }) => number;
-type IdleCanceller = (handle: number) => void;
-
 /** Waits at most this long for a quiet moment. */
 const IDLE_LIMIT_MS = 1000;
 
@@ -51,17 +49,7 @@ const IDLE_LIMIT_MS = 1000;
  */
 export function useGlowMotionAhead(): GlowMotion | undefined {
   const [motion, setMotion] = useState<GlowMotion>();
-  useEffect(() => {
-    const scope = globalThis as { requestIdleCallback?: IdleScheduler; cancelIdleCallback?: IdleCanceller };
-    const make = () => setMotion((made) => made ?? createGlowMotion());
-    if (typeof scope.requestIdleCallback === 'function' && typeof scope.cancelIdleCallback === 'function') {
-      const cancel = scope.cancelIdleCallback;
-      const handle = scope.requestIdleCallback(make, { timeout: IDLE_LIMIT_MS });
-      return () => cancel(handle);
-    }
-    const timer = setTimeout(make, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => whenIdle(() => setMotion((made) => made ?? createGlowMotion()), IDLE_LIMIT_MS), []);
   return motion;
 }
 
