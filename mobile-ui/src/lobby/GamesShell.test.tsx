@@ -160,6 +160,21 @@ describe('GamesShell menu', () => {
     expect(plate().x).toBe(155.5);
   });
 
+  it('forum, then the "FAQ" drawer link, then "Профиль" leaves the board on the cards', () => {
+    const { onOpenProfile } = renderShell();
+    fireEvent.press(menuItem('forum'));
+    fireEvent.press(screen.getByLabelText('Боковое Меню'));
+    advance(300);
+    fireEvent.press(screen.getByLabelText('FAQ'));
+    advance(300);
+    fireEvent.press(menuItem('profile'));
+    advance(300);
+
+    expect(onOpenProfile).toHaveBeenCalledTimes(1);
+    expect(isSelected('profile')).toBe(true);
+    expect(cardsShown()).toEqual(CARD_TITLES);
+  });
+
   it('a repeated identical layout neither draws the shell again nor moves the plate', () => {
     const onRender = jest.fn();
     render(

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, startTransition, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { LobbyBoard } from './LobbyBoard';
 import { LobbyDrawer } from './LobbyDrawer';
 import { LobbyHeader } from './LobbyHeader';
 import { LobbyMenu } from './LobbyMenu';
-import { boardView, shellFrame } from './lobbyRules';
+import { boardView, initialLobbyNav, lobbyNavStep, type LobbyNavEvent, shellFrame } from './lobbyRules';
 import { useLatestCallback } from '../hooks';
 import { colors } from '../theme/colors';
 
@@ -59,10 +59,10 @@ export function GamesShell({
   const insets = useMemo(() => ({ top, right, bottom, left }), [top, right, bottom, left]);
   const frame = useMemo(() => shellFrame(width, height, insets), [width, height, insets]);
 
-  const [selected, setSelected] = useState<MenuItemId>('home');
-  const [shown, setShown] = useState<MenuItemId>('home');
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [link, setLink] = useState<DrawerLinkKey | null>(null);
+  const [nav, setNav] = useState(initialLobbyNav);
+  // The navigation as the next press finds it, also before the redraw of the last one.
+  const latestNav = useRef(initialLobbyNav);
+  const { selected, shown, drawerOpen, link } = nav;
 
   const latestOpenProfile = useLatestCallback(onOpenProfile);
   const latestSignOut = useLatestCallback(onSignOut);
@@ -72,25 +72,22 @@ export function GamesShell({
   const openGame = useLatestCallback(onOpenGame);
   const onGamePress = useMemo(() => LOBBY_GAMES.map((game) => () => openGame(game.id)), [openGame]);
 
-  const onSelect = useCallback(
-    (id: MenuItemId) => {
-      setDrawerOpen(false);
-      setLink(null);
-      setSelected(id);
-      if (id === 'profile') openProfile();
-      else setShown(id);
+  const navigate = useCallback(
+    (event: LobbyNavEvent, asTransition = false) => {
+      const turn = lobbyNavStep(latestNav.current, event);
+      latestNav.current = turn.nav;
+      if (asTransition) startTransition(() => setNav(turn.nav));
+      else setNav(turn.nav);
+      if (turn.openProfile) openProfile();
     },
     [openProfile],
   );
+  const onSelect = useCallback((id: MenuItemId) => navigate({ type: 'item', id }), [navigate]);
   // The side menu's first opening draws it whole, and closing it draws the lobby under it again: both as
   // transitions, in slices, so the press that asked for it is not held up.
-  const onOpenDrawer = useCallback(() => startTransition(() => setDrawerOpen(true)), []);
-  const onCloseDrawer = useCallback(() => startTransition(() => setDrawerOpen(false)), []);
-  const onChooseLink = useCallback((key: DrawerLinkKey) => {
-    setDrawerOpen(false);
-    setLink(key);
-    setShown('home');
-  }, []);
+  const onOpenDrawer = useCallback(() => navigate({ type: 'openDrawer' }, true), [navigate]);
+  const onCloseDrawer = useCallback(() => navigate({ type: 'closeDrawer' }, true), [navigate]);
+  const onChooseLink = useCallback((key: DrawerLinkKey) => navigate({ type: 'link', key }), [navigate]);
 
   const view = useMemo(() => boardView(shown, link), [shown, link]);
 

@@ -5,12 +5,17 @@ import {
   boxChanged,
   drawerContentInsets,
   homePlateBox,
+  initialLobbyNav,
   isRailLayout,
+  lobbyNavStep,
   platePlacement,
   plateMove,
   shellFrame,
   showsBadge,
   stretchedSvg,
+  type BoardView,
+  type LobbyNav,
+  type LobbyNavEvent,
 } from './lobbyRules';
 
 const NBSP = '\u00a0';
@@ -145,5 +150,101 @@ describe('stretched artwork', () => {
     ${'<svg width="1"><svg preserveAspectRatio="xMinYMin"/></svg>'}    | ${'<svg width="1" preserveAspectRatio="none"><svg preserveAspectRatio="xMinYMin"/></svg>'}
   `('$xml', ({ xml, stretched }) => {
     expect(stretchedSvg(xml)).toBe(stretched);
+  });
+});
+
+describe('lobby navigation', () => {
+  const item = (id: LobbyNav['selected']): LobbyNavEvent => ({ type: 'item', id });
+  const link = (key: NonNullable<LobbyNav['link']>): LobbyNavEvent => ({ type: 'link', key });
+  const openDrawer: LobbyNavEvent = { type: 'openDrawer' };
+  const cards: BoardView = { kind: 'home' };
+  const section = (title: string): BoardView => ({ kind: 'section', title });
+
+  /** Walks the presses from the first drawing; gives the last navigation, its board and the profile requests. */
+  function walk(events: LobbyNavEvent[]) {
+    let nav = initialLobbyNav;
+    let profileAsked = 0;
+    for (const event of events) {
+      const turn = lobbyNavStep(nav, event);
+      nav = turn.nav;
+      if (turn.openProfile) profileAsked += 1;
+    }
+    return { nav, board: boardView(nav.shown, nav.link), profileAsked };
+  }
+
+  it.each<[string, LobbyNavEvent[], LobbyNav, BoardView, number]>([
+    ['the first drawing', [], initialLobbyNav, cards, 0],
+    [
+      'a section item shows its section',
+      [item('forum')],
+      { selected: 'forum', shown: 'forum', drawerOpen: false, link: null },
+      section('Форум'),
+      0,
+    ],
+    [
+      '"Профиль" takes the selection, asks for the profile and keeps the cards',
+      [item('profile')],
+      { selected: 'profile', shown: 'home', drawerOpen: false, link: null },
+      cards,
+      1,
+    ],
+    [
+      '"Профиль" after a section keeps that section on the board',
+      [item('shop'), item('profile')],
+      { selected: 'profile', shown: 'shop', drawerOpen: false, link: null },
+      section('Магазин'),
+      1,
+    ],
+    [
+      'the side-menu button opens the drawer and changes nothing else',
+      [item('career'), openDrawer],
+      { selected: 'career', shown: 'career', drawerOpen: true, link: null },
+      section('Карьера'),
+      0,
+    ],
+    [
+      'a drawer link closes the drawer and shows its section, the selection staying',
+      [item('forum'), openDrawer, link('faq')],
+      { selected: 'forum', shown: 'home', drawerOpen: false, link: 'faq' },
+      section('FAQ'),
+      0,
+    ],
+    [
+      'a drawer link followed by "Профиль" leaves the board on the cards',
+      [item('forum'), openDrawer, link('faq'), item('profile')],
+      { selected: 'profile', shown: 'home', drawerOpen: false, link: null },
+      cards,
+      1,
+    ],
+    [
+      'a drawer link followed by "Главная" brings the cards back',
+      [openDrawer, link('about'), item('home')],
+      { selected: 'home', shown: 'home', drawerOpen: false, link: null },
+      cards,
+      0,
+    ],
+    [
+      'a drawer link followed by a section item shows that section',
+      [openDrawer, link('settings'), item('shop')],
+      { selected: 'shop', shown: 'shop', drawerOpen: false, link: null },
+      section('Магазин'),
+      0,
+    ],
+    [
+      'a second link replaces the first',
+      [openDrawer, link('notifications'), openDrawer, link('feedback')],
+      { selected: 'home', shown: 'home', drawerOpen: false, link: 'feedback' },
+      section('Обратная связь'),
+      0,
+    ],
+    [
+      'closing the drawer through the dimmed layer keeps the board',
+      [item('forum'), openDrawer, { type: 'closeDrawer' }],
+      { selected: 'forum', shown: 'forum', drawerOpen: false, link: null },
+      section('Форум'),
+      0,
+    ],
+  ])('%s', (_name, events, nav, board, profileAsked) => {
+    expect(walk(events)).toEqual({ nav, board, profileAsked });
   });
 });

@@ -124,6 +124,49 @@ export function boardView(shown: MenuItemId, link: DrawerLinkKey | null): BoardV
   return { kind: 'section', title: menuItemLabel(shown) };
 }
 
+/** What the player has chosen in the lobby: the highlighted menu item, the section shown, the side menu, a link. */
+export type LobbyNav = {
+  /** The menu item that carries the plate and the highlighted label. */
+  selected: MenuItemId;
+  /** The menu section the board shows while no link is chosen. */
+  shown: MenuItemId;
+  drawerOpen: boolean;
+  /** The drawer link whose section the board shows; it wins over the shown section. */
+  link: DrawerLinkKey | null;
+};
+
+export type LobbyNavEvent =
+  | { type: 'item'; id: MenuItemId }
+  | { type: 'openDrawer' }
+  | { type: 'closeDrawer' }
+  | { type: 'link'; key: DrawerLinkKey };
+
+/** `openProfile`: the press asks for the profile popup, which the lobby's caller opens. */
+export type LobbyNavTurn = { nav: LobbyNav; openProfile: boolean };
+
+export const initialLobbyNav: LobbyNav = { selected: 'home', shown: 'home', drawerOpen: false, link: null };
+
+/**
+ * The lobby's navigation. A menu item closes the drawer, clears the link and takes the selection; "Профиль" then
+ * asks for the profile and leaves the shown section as it is, any other item becomes the shown section. A drawer
+ * link closes the drawer, becomes the chosen link and sets the shown section to "home", the selection staying.
+ */
+export function lobbyNavStep(nav: LobbyNav, event: LobbyNavEvent): LobbyNavTurn {
+  switch (event.type) {
+    case 'item': {
+      const chosen = { ...nav, drawerOpen: false, link: null, selected: event.id };
+      if (event.id === 'profile') return { nav: chosen, openProfile: true };
+      return { nav: { ...chosen, shown: event.id }, openProfile: false };
+    }
+    case 'openDrawer':
+      return { nav: { ...nav, drawerOpen: true }, openProfile: false };
+    case 'closeDrawer':
+      return { nav: { ...nav, drawerOpen: false }, openProfile: false };
+    case 'link':
+      return { nav: { ...nav, drawerOpen: false, link: event.key, shown: 'home' }, openProfile: false };
+  }
+}
+
 /** The artwork text with aspect-ratio preservation switched off on its outer element, so it fills any box. */
 export function stretchedSvg(xml: string): string {
   const open = xml.indexOf('<svg');
