@@ -68,6 +68,8 @@ async function signIn(email = 'p@mail.ru', password = 'secret1') {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  // A request held back by one test must not answer the next: queued answers go too.
+  Object.values(api).forEach((fn) => jest.isMockFunction(fn) && fn.mockReset());
   useSessionStore.getState().clearSession();
   api.fetchCharacters.mockResolvedValue([]);
 });
@@ -190,6 +192,32 @@ describe('AuthScreen: the profile step', () => {
     // Closing the profile leaves the player signed in on the entrance screen.
     expect(useSessionStore.getState().accessToken).toBe('tok-1');
   });
+  it('a load left behind on entering the profile step again leaves the newer load busy when it answers', async () => {
+    const older = holdNext(api.fetchCharacters);
+    api.loginWithEmail.mockResolvedValue(sessionOf({ countryCode: null }));
+    await renderAuth();
+    await signIn();
+    press('Закрыть окно');
+    await settle();
+    const newer = holdNext(api.fetchCharacters);
+    await signIn();
+    fireEvent.press(screen.getByLabelText('Изменить аватар'));
+    await settle();
+    press('Системные');
+    await settle();
+    expect(screen.getByText('Загрузка…')).toBeTruthy();
+
+    await act(async () => older.fulfil([{ id: 1, name: 'Туз', imageUrl: null }]));
+    await settle();
+    expect(screen.getByText('Загрузка…')).toBeTruthy();
+    expect(screen.queryByLabelText('Туз')).toBeNull();
+
+    await act(async () => newer.fulfil([{ id: 2, name: 'Дама', imageUrl: null }]));
+    await settle();
+    expect(screen.getByLabelText('Дама')).toBeTruthy();
+    expect(api.fetchCharacters).toHaveBeenCalledTimes(2);
+  });
+
   it('drops a character answer that arrives after the profile step has been left', async () => {
     let refuse: (error: unknown) => void = () => undefined;
     api.fetchCharacters.mockResolvedValue([{ id: 1, name: 'Туз', imageUrl: null }]);
@@ -334,7 +362,15 @@ type LateRequest = {
   reopen: () => Promise<void>;
   /** Opens another popup after it was closed. */
   other: () => Promise<void>;
+  /** What its answer shows when it is fulfilled after its popup was left, in the same session. */
+  landed: () => void;
 };
+
+/** The bonus lobby is shown. */
+function expectBonusLobby() {
+  measureBonusSlides();
+  expect(screen.getAllByRole('button', { name: 'Получить' }).length).toBeGreaterThan(0);
+}
 
 const forbidden = () => new ApiError('Forbidden — {}', 403, 403, {});
 const reason = (text: string) => new Error(text);
@@ -350,6 +386,10 @@ const LATE_REQUESTS: Record<string, LateRequest> = {
     },
     reopen: reach.login,
     other: reach.register,
+    landed: () => {
+      expect(useSessionStore.getState().accessToken).toBe('tok-late');
+      expectBonusLobby();
+    },
   },
   'a registration': {
     async start() {
@@ -364,6 +404,7 @@ const LATE_REQUESTS: Record<string, LateRequest> = {
     },
     reopen: reach.register,
     other: reach.login,
+    landed: () => expect(screen.getByTestId('code-slots')).toHaveTextContent('1111'),
   },
   'a code check': {
     async start() {
@@ -378,6 +419,10 @@ const LATE_REQUESTS: Record<string, LateRequest> = {
     },
     reopen: reach.verify,
     other: reach.login,
+    landed: () => {
+      expect(useSessionStore.getState().accessToken).toBe('tok-late');
+      expectBonusLobby();
+    },
   },
   'a resend': {
     async start() {
@@ -397,6 +442,8 @@ const LATE_REQUESTS: Record<string, LateRequest> = {
     },
     reopen: reach.verify,
     other: reach.login,
+    // Its new code waits for the code popup; nothing is shown.
+    landed: () => expect(screen.queryByTestId('code-slots')).toBeNull(),
   },
   'a recovery code request': {
     async start() {
@@ -411,6 +458,8 @@ const LATE_REQUESTS: Record<string, LateRequest> = {
     },
     reopen: reach.forgot,
     other: reach.register,
+    // Only the opening that asked could use the code request's answer.
+    landed: () => expect(screen.queryByText('Нет связи')).toBeNull(),
   },
   'a profile save': {
     async start() {
@@ -423,13 +472,18 @@ const LATE_REQUESTS: Record<string, LateRequest> = {
         refuse: () => held.refuse(reason('Nickname already taken')),
       };
     },
-    reopen: reach.profile,
+    // The way back to the profile popup is a sign-in, which waits while the save is under way.
+    reopen: reach.login,
     other: reach.register,
+    landed: () => {
+      expect(useSessionStore.getState().user).toMatchObject({ displayName: 'Bubnovy', chipsBalance: 1 });
+      expectBonusLobby();
+    },
   },
 };
 
-/** What happens while the answer is held back. */
-const EVENTS: Record<string, (request: LateRequest) => Promise<void>> = {
+/** Where the player goes while the answer is held back, in the same session. */
+const POPUP_LEFT: Record<string, (request: LateRequest) => Promise<void>> = {
   'its popup closed': async () => {
     press('Закрыть окно');
     await settle();
@@ -444,6 +498,10 @@ const EVENTS: Record<string, (request: LateRequest) => Promise<void>> = {
     await settle();
     await request.other();
   },
+};
+
+/** Sign-outs and sign-ins while the answer is held back: the session that asked has ended. */
+const SESSION_ENDS: Record<string, () => Promise<void>> = {
   'a sign-out': async () => {
     act(() => useSessionStore.getState().clearSession());
     await settle();
@@ -454,31 +512,74 @@ const EVENTS: Record<string, (request: LateRequest) => Promise<void>> = {
   },
 };
 
-describe('AuthScreen: a late answer lands only where it was asked', () => {
+/** Lets the answer land without moving the clock, so countdowns stand still. */
+const land = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+async function startEarlierSignedIn(request: string) {
+  // A player signed in earlier who left the profile popup: still signed in on the entrance screen.
+  useSessionStore.getState().applyAuthSession(sessionOf({ id: 6, displayName: 'Ранний' }, 'tok-earlier'));
+  const { onAuthenticated } = await renderAuth();
+  const late = LATE_REQUESTS[request];
+  return { onAuthenticated, late, held: await late.start() };
+}
+
+describe('AuthScreen: a late answer from a session that has ended', () => {
   const cases = Object.keys(LATE_REQUESTS).flatMap((request) =>
-    Object.keys(EVENTS).flatMap((event) =>
+    Object.keys(SESSION_ENDS).flatMap((event) =>
       (['fulfil', 'refuse'] as const).map((outcome) => ({ request, event, outcome })),
     ),
   );
 
-  it.each(cases)(
-    '$request that will $outcome, answered after $event, changes nothing',
-    async ({ request, event, outcome }) => {
-      // A player signed in earlier who left the profile popup: still signed in on the entrance screen.
-      useSessionStore.getState().applyAuthSession(sessionOf({ id: 6, displayName: 'Ранний' }, 'tok-earlier'));
-      const { onAuthenticated } = await renderAuth();
-      const late = LATE_REQUESTS[request];
-      const held = await late.start();
-      await EVENTS[event](late);
-      const before = observed();
+  it.each(cases)('$request that will $outcome, answered after $event, changes nothing', async (row) => {
+    const { onAuthenticated, held } = await startEarlierSignedIn(row.request);
+    await SESSION_ENDS[row.event]();
+    const before = observed();
 
-      held[outcome]();
-      // Lets the answer land without moving the clock, so countdowns stand still.
-      await act(() => jest.advanceTimersByTimeAsync(0));
-      expect(observed()).toEqual(before);
-      expect(onAuthenticated).not.toHaveBeenCalled();
+    held[row.outcome]();
+    await land();
+    expect(observed()).toEqual(before);
+    expect(onAuthenticated).not.toHaveBeenCalled();
+  });
+});
+
+describe('AuthScreen: a late answer of the same session, after its popup was left', () => {
+  const cases = Object.keys(LATE_REQUESTS).flatMap((request) =>
+    Object.keys(POPUP_LEFT).map((event) => ({ request, event })),
+  );
+
+  it.each(cases)('$request refused after $event shows no sentence anywhere', async ({ request, event }) => {
+    const { onAuthenticated, late, held } = await startEarlierSignedIn(request);
+    await POPUP_LEFT[event](late);
+    const before = observed();
+
+    held.refuse();
+    await land();
+    expect(observed()).toEqual(before);
+    expect(onAuthenticated).not.toHaveBeenCalled();
+  });
+
+  it.each(cases.filter(({ event }) => event !== 'its popup closed and opened again'))(
+    '$request fulfilled after $event writes its results and moves the step',
+    async ({ request, event }) => {
+      const { late, held } = await startEarlierSignedIn(request);
+      await POPUP_LEFT[event](late);
+
+      held.fulfil();
+      await settle();
+      late.landed();
     },
   );
+
+  it('a sign-in under way keeps the login popup opened again busy, and sends no second one', async () => {
+    await renderAuth();
+    await LATE_REQUESTS['a sign-in'].start();
+    press('Закрыть окно');
+    await settle();
+    await reach.login();
+    press('Войти');
+    await settle();
+    expect(api.loginWithEmail).toHaveBeenCalledTimes(1);
+  });
 
   it('a refused sign-in that lands after the player moved on to the registration shows nothing there', async () => {
     await renderAuth();

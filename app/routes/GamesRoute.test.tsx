@@ -107,6 +107,35 @@ describe('GamesRoute', () => {
     expect(screen.queryByText('Редактирование профиля')).toBeNull();
   });
 
+  it('a save under way keeps the popup opened again busy, and its answer reaches the lobby', async () => {
+    let answer: (user: AuthUser) => void = () => undefined;
+    api.updateUserProfile.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await renderRoute();
+    const openProfile = async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Профиль' })[0]);
+      await settle();
+    };
+    await openProfile();
+    fireEvent.changeText(screen.getByLabelText('Никнейм'), 'Bubnovy');
+    fireEvent.press(screen.getByRole('button', { name: 'Ок' }));
+    await settle();
+    fireEvent.press(screen.getAllByLabelText('Закрыть окно')[0]);
+    await settle();
+    expect(screen.queryByText('Редактирование профиля')).toBeNull();
+
+    await openProfile();
+    expect(screen.getByRole('button', { name: 'Ок' })).toBeBusy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ок' }));
+    await settle();
+    expect(api.updateUserProfile).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ ...finishedPlayer, displayName: 'Bubnovy', countryCode: 'RU' }));
+    await settle();
+    expect(screen.queryByText('Редактирование профиля')).toBeNull();
+    expect(screen.getByText('Bubnovy')).toBeTruthy();
+    expect(useSessionStore.getState().user).toMatchObject({ displayName: 'Bubnovy', countryCode: 'RU' });
+  });
+
   it('passes "Выйти" straight up, without a request', async () => {
     const { onSignOut } = await renderRoute();
     fireEvent.press(screen.getByRole('button', { name: 'Боковое Меню' }));

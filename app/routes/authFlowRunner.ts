@@ -1,6 +1,6 @@
-// Runs the account flow's step table: turns each event into the next state, runs its effects (the account API's
-// calls, the session store's writes, the answers to a popup that awaits its request), and feeds every call's
-// outcome back as an event. Kept apart from React so the hook around it stays thin.
+// Runs the account flow's step table: its effects are the account API's calls, the session store's writes and the
+// answers to a popup that awaits its request; every call's outcome comes back as an event, with the session
+// signed in when it came.
 
 import {
   formatAuthError,
@@ -14,7 +14,9 @@ import {
   verifyForgotPassword,
   verifyRegistration,
 } from '../api';
-import { tieToSession, useSessionStore } from '../session';
+import { sessionMark, useSessionStore } from '../session';
+import { runAvatarEffect } from './avatarCalls';
+import type { AvatarRequest } from './avatarSteps';
 import {
   authFlowStep,
   initialAuthFlow,
@@ -27,6 +29,7 @@ import {
   type AuthRequest,
   type Ticket,
 } from './authFlowSteps';
+import { createStepRunner, type StepRunner } from './stepRunner';
 
 /** What the runner needs from the screen around it; the screen hands in a new record when its callbacks change. */
 export type AuthFlowHost = {
@@ -34,10 +37,6 @@ export type AuthFlowHost = {
   render: (state: AuthFlowState) => void;
   /** The flow is complete: the root shows the games. */
   onAuthenticated: () => void;
-  /** The profile step was entered; `isCurrent` holds while that visit of the step lasts. */
-  enterProfile: (isCurrent: () => boolean) => void;
-  /** The profile step was left (closed, saved, or replaced by another step). */
-  leaveProfile: () => void;
 };
 
 /** Makes the call a request stands for; `address` is the one awaiting its code. */
@@ -71,107 +70,99 @@ function failureOf(failure: unknown): AuthFailure {
   };
 }
 
-type Settler = { resolve: (value: AuthReply) => void; reject: (failure: Error) => void };
+async function outcomeOf(ticket: Ticket): Promise<AuthAnswer | AuthFailure> {
+  try {
+    return await call(ticket.request, ticket.address);
+  } catch (failure) {
+    return failureOf(failure);
+  }
+}
 
 export type AuthFlowRunner = ReturnType<typeof createAuthFlowRunner>;
 
 /**
  * A runner of the step table for one showing of the account route. After `stop` (the route went away) events and
- * answers change nothing. A request whose answer the table drops leaves the promise of its popup unsettled: the
- * opening that awaited it is over.
+ * answers change nothing. A request answered without a word to the popup that awaited it leaves that promise
+ * unsettled: the opening that awaited it is over.
  */
 export function createAuthFlowRunner(firstHost: AuthFlowHost) {
   let host = firstHost;
-  let state = initialAuthFlow;
-  let running = true;
-  let requests = 0;
-  const settlers = new Map<number, Settler>();
 
-  function dispatch(event: AuthFlowEvent): void {
-    if (!running) return;
-    const next = authFlowStep(state, event);
-    state = next.state;
-    host.render(state);
-    for (const effect of next.effects) run(effect);
-  }
-
-  async function send(ticket: Ticket): Promise<void> {
-    const inSession = tieToSession();
-    let result: AuthAnswer | AuthFailure;
-    try {
-      result = await call(ticket.request, ticket.address);
-    } catch (failure) {
-      result = failureOf(failure);
-    }
-    dispatch({ type: 'answer', ticket, inSession: inSession(), result });
-    // Answered or dropped: nothing settles it later.
-    settlers.delete(ticket.id);
-  }
-
-  function settle(id: number, settleWith: (settler: Settler) => void): void {
-    const settler = settlers.get(id);
-    settlers.delete(id);
-    if (settler) settleWith(settler);
-  }
-
-  function run(effect: AuthFlowEffect): void {
+  function run(effect: AuthFlowEffect, runner: StepRunner<AuthFlowState, AuthFlowEvent>): void {
     const store = useSessionStore.getState();
     switch (effect.type) {
-      case 'send':
-        void send(effect.ticket);
+      case 'send': {
+        const { ticket } = effect;
+        void outcomeOf(ticket).then((result) => {
+          runner.dispatch({ type: 'answer', ticket, session: sessionMark(), result });
+          runner.forget(ticket.id);
+        });
         return;
+      }
       case 'applySession':
         store.applyAuthSession(effect.session);
         return;
-      case 'updateUser':
-        store.updateUserProfile(effect.patch);
-        return;
       case 'reply':
-        settle(effect.id, (settler) => settler.resolve(effect.value));
+        runner.resolve(effect.id, effect.value);
         return;
       case 'refuse':
-        settle(effect.id, (settler) => settler.reject(new Error(effect.sentence)));
+        runner.reject(effect.id, new Error(effect.sentence));
         return;
-      case 'enterProfile': {
-        const { visit } = effect;
-        host.enterProfile(() => running && state.visit === visit);
-        return;
-      }
-      case 'leaveProfile':
-        host.leaveProfile();
+      case 'enterProfile':
+        // Dispatched after the turn's earlier effects, so the load belongs to the session just applied.
+        runner.dispatch({ type: 'enteredProfile', id: runner.nextId(), session: sessionMark(), visit: effect.visit });
         return;
       case 'authenticated':
         host.onAuthenticated();
         return;
+      default:
+        runAvatarEffect(effect, runner, (ticket, result) => {
+          runner.dispatch({ type: 'avatarAnswer', ticket, session: sessionMark(), result });
+          runner.forget(ticket.id);
+        });
     }
   }
 
+  const runner = createStepRunner<AuthFlowState, AuthFlowEvent, AuthFlowEffect>({
+    table: authFlowStep,
+    initial: initialAuthFlow,
+    render: (state) => host.render(state),
+    run,
+  });
+
+  /** Starts a request of the account popups or of the profile popup's avatar part. */
+  function submit(request: AuthRequest | AvatarRequest, id = runner.nextId()): number {
+    const session = sessionMark();
+    if (isAvatarRequest(request)) runner.dispatch({ type: 'avatar', id, session, request });
+    else runner.dispatch({ type: 'submit', id, session, request });
+    return id;
+  }
+
   return {
-    dispatch,
+    dispatch: runner.dispatch,
     /** Starts a request whose popup watches only `busy`, `error` and the step. */
-    submit(request: AuthRequest): void {
-      dispatch({ type: 'submit', id: ++requests, request });
+    submit(request: AuthRequest | AvatarRequest): void {
+      submit(request);
     },
     /** Starts a request whose popup awaits its promise (the contract stands beside the account popups' props). */
-    ask<T extends AuthReply>(request: AuthRequest): Promise<T> {
-      const id = ++requests;
-      const answered = new Promise<T>((resolve, reject) => {
-        settlers.set(id, { resolve: resolve as (value: AuthReply) => void, reject });
-      });
-      dispatch({ type: 'submit', id, request });
+    ask<T extends AuthReply>(request: AuthRequest | AvatarRequest): Promise<T> {
+      const id = runner.nextId();
+      const answered = runner.awaitReply<T>(id);
+      submit(request, id);
       return answered;
     },
-    /** The current state, as the next event will find it. */
-    state: () => state,
+    state: runner.state,
     /** Takes the screen's latest callbacks. */
     connect(next: AuthFlowHost): void {
       host = next;
     },
-    start(): void {
-      running = true;
-    },
-    stop(): void {
-      running = false;
-    },
+    start: runner.start,
+    stop: runner.stop,
   };
+}
+
+const AVATAR_KINDS: ReadonlySet<string> = new Set<AvatarRequest['kind']>(['catalogue', 'character', 'upload']);
+
+function isAvatarRequest(request: AuthRequest | AvatarRequest): request is AvatarRequest {
+  return AVATAR_KINDS.has(request.kind);
 }

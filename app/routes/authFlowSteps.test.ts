@@ -1,6 +1,7 @@
 import {
   authFlowStep,
   initialAuthFlow,
+  isBusy,
   rewardChips,
   type AuthAnswer,
   type AuthFailure,
@@ -19,6 +20,9 @@ const failedWith = (sentence: string, cooldownSeconds: number | null = null): Au
   sentence,
   cooldownSeconds,
 });
+
+/** The session mark of the requests of these tests; another mark is a session that has ended. */
+const SESSION = 1;
 
 /** A state at a step, as reached by one step change, with whatever else the row needs. */
 const at = (step: AuthStep | null, extra: Partial<AuthFlowState> = {}): AuthFlowState => ({
@@ -46,10 +50,10 @@ function walk(from: AuthFlowState, moves: Move[]) {
       apply(move);
       continue;
     }
-    apply({ type: 'submit', id: ++id, request: move.ask });
+    apply({ type: 'submit', id: ++id, session: SESSION, request: move.ask });
     const { pending } = state;
     if (!pending) throw new Error(`${move.ask.kind} was not sent`);
-    apply({ type: 'answer', ticket: pending, inSession: true, result: move.result });
+    apply({ type: 'answer', ticket: pending, session: SESSION, result: move.result });
   }
   return { state, effects };
 }
@@ -97,7 +101,7 @@ const TABLE: Record<string, Row> = {
   'login, sign-in succeeds with a finished profile: completion → reward': {
     from: at('login'),
     moves: [{ ask: login, result: { kind: 'login', session: finished } }],
-    to: { step: 'reward', busy: false, bonus: null, pending: null },
+    to: { step: 'reward', bonus: null, pending: null },
     effects: [{ type: 'send' }, { type: 'applySession', session: finished }],
   },
   'login, sign-in succeeds with a generated nickname: completion → profile': {
@@ -138,7 +142,7 @@ const TABLE: Record<string, Row> = {
   'login, other failure: error shown → unchanged': {
     from: at('login'),
     moves: [{ ask: login, result: failedWith('Неверный email или пароль') }],
-    to: { step: 'login', error: 'Неверный email или пароль', busy: false },
+    to: { step: 'login', error: 'Неверный email или пароль' },
     effects: [{ type: 'send' }],
   },
   'register, other failure: error shown → unchanged': {
@@ -190,7 +194,7 @@ const TABLE: Record<string, Row> = {
         result: { kind: 'requestResetCode', data: { ok: true, dev_code: '1234' } },
       },
     ],
-    to: { step: 'forgot', busy: false },
+    to: { step: 'forgot' },
     effects: [{ type: 'send' }, { type: 'reply', id: 1, value: { dev_code: '1234' } }],
   },
   'forgot, code requested during a cooldown: the address and seconds go to the popup → forgot': {
@@ -258,7 +262,6 @@ const TABLE: Record<string, Row> = {
     effects: [
       { type: 'send' },
       { type: 'updateUser', patch: { displayName: 'Bubnovy', countryCode: 'AZ', chipsBalance: 900 } },
-      { type: 'leaveProfile' },
     ],
   },
   'profile, save fails: error shown → unchanged': {
@@ -276,7 +279,7 @@ const TABLE: Record<string, Row> = {
     from: at('profile', { error: 'Нет связи', bonus: heldBonus }),
     moves: [{ type: 'closeProfile' }],
     to: { step: null, error: null, bonus: null },
-    effects: [{ type: 'leaveProfile' }],
+    effects: [],
   },
   'reward, bonus claimed in its own session: the bonus balance applied; Finish → none': {
     from: at('reward', { bonus: heldBonus }),
@@ -295,7 +298,7 @@ const TABLE: Record<string, Row> = {
 describe('authFlowStep walks the state table', () => {
   it.each(Object.entries(TABLE))('%s', (_, { from, moves, to, effects }) => {
     const { state, effects: seen } = walk(from, moves);
-    expect(state).toEqual({ ...from, visit: state.visit, busy: false, pending: null, ...to });
+    expect(state).toEqual({ ...from, visit: state.visit, pending: null, ...to });
     expect(seen).toHaveLength(effects.length);
     seen.forEach((effect, index) => expect(effect).toMatchObject(effects[index] ?? {}));
   });
@@ -303,14 +306,14 @@ describe('authFlowStep walks the state table', () => {
   it('a step change starts a new visit; a request alone does not', () => {
     const opened = walk(at(null), [{ type: 'open', step: 'login' }]).state;
     expect(opened.visit).toBe(2);
-    expect(authFlowStep(opened, { type: 'submit', id: 1, request: login }).state.visit).toBe(2);
+    expect(authFlowStep(opened, { type: 'submit', id: 1, session: SESSION, request: login }).state.visit).toBe(2);
   });
 
   it.each<[string, AuthRequest]>([
     ['a code', verify],
     ['a resend', { kind: 'resend' }],
   ])('%s without an address awaiting it sends nothing', (_, request) => {
-    const { state, effects } = authFlowStep(at('verify'), { type: 'submit', id: 1, request });
+    const { state, effects } = authFlowStep(at('verify'), { type: 'submit', id: 1, session: SESSION, request });
     expect(state).toEqual(at('verify'));
     expect(types(effects)).toEqual(request.kind === 'resend' ? ['reply'] : []);
   });
@@ -323,71 +326,161 @@ describe('authFlowStep walks the state table', () => {
   });
 });
 
-// Each request, answered after each of the events that end where it was asked.
-const REQUESTS: [AuthStep, AuthRequest, AuthAnswer | AuthFailure][] = [
-  ['login', login, { kind: 'login', session: finished }],
-  ['login', login, failedWith('Неверный email или пароль')],
-  ['register', register, { kind: 'register', data: { ok: true } }],
-  ['register', register, failedWith('Код уже отправлен…', 42)],
-  ['verify', verify, { kind: 'verify', session: bonusOf1500 }],
-  ['verify', { kind: 'resend' }, { kind: 'resend', data: { ok: true, dev_code: '9999' } }],
-  ['verify', { kind: 'resend' }, failedWith('Нет связи')],
-  ['forgot', { kind: 'requestResetCode', email: 'p@mail.ru' }, { kind: 'requestResetCode', data: { ok: true } }],
+const profileSave: AuthRequest = { kind: 'saveProfile', nickname: 'Bubnovy', countryCode: 'AZ' };
+const generatedWithBonus = { ...bonusOf1500, registrationBonusChips: 500 };
+
+/**
+ * Each request, with what its answer writes when it lands after the visit that asked is over (its popup closed,
+ * or closed and opened again), in the same session: the fields of the state it changes and its effects. A step
+ * it moves to is a new visit. Replies and sentences belong to the visit that asked, so none is given.
+ */
+const LATE: [string, AuthStep, AuthRequest, AuthAnswer | AuthFailure, Partial<AuthFlowState>, string[]][] = [
   [
+    'a sign-in moves on to the bonus lobby',
+    'login',
+    login,
+    { kind: 'login', session: finished },
+    { step: 'reward', verificationAddress: null, initialCode: '', heldSession: null, error: null },
+    ['applySession'],
+  ],
+  ['a refused sign-in shows nothing', 'login', login, failedWith('Неверный email или пароль'), {}, []],
+  [
+    'a registration opens the code popup',
+    'register',
+    register,
+    { kind: 'register', data: { ok: true, dev_code: '1111' } },
+    { step: 'verify', verificationAddress: 'new@mail.ru', initialCode: '1111', resendSeconds: 599, error: null },
+    [],
+  ],
+  [
+    'a registration met by a cooldown opens the code popup with its seconds',
+    'register',
+    register,
+    failedWith('Код уже отправлен…', 42),
+    { step: 'verify', verificationAddress: 'new@mail.ru', initialCode: '', resendSeconds: 42, error: null },
+    [],
+  ],
+  ['a refused registration shows nothing', 'register', register, failedWith('Email уже зарегистрирован'), {}, []],
+  [
+    'an accepted code signs in, with the bonus noted, and opens the profile',
+    'verify',
+    verify,
+    { kind: 'verify', session: generatedWithBonus },
+    { step: 'profile', bonus: heldBonus, verificationAddress: null, initialCode: '', error: null },
+    ['applySession', 'enterProfile'],
+  ],
+  ['a refused code shows nothing', 'verify', verify, failedWith('Проверочный код указан неверно'), {}, []],
+  [
+    'a resend keeps its new code for the code field',
+    'verify',
+    { kind: 'resend' },
+    { kind: 'resend', data: { ok: true, dev_code: '9999' } },
+    { initialCode: '9999' },
+    [],
+  ],
+  ['a resend met by a cooldown tells nobody', 'verify', { kind: 'resend' }, failedWith('…', 42), {}, []],
+  ['a refused resend shows nothing', 'verify', { kind: 'resend' }, failedWith('Нет связи'), {}, []],
+  [
+    'a recovery code request tells nobody',
+    'forgot',
+    { kind: 'requestResetCode', email: 'p@mail.ru' },
+    { kind: 'requestResetCode', data: { ok: true } },
+    {},
+    [],
+  ],
+  [
+    'a refused recovery code shows nothing',
     'forgot',
     { kind: 'verifyResetCode', email: 'p@mail.ru', code: '1234' },
     failedWith('Проверочный код указан неверно'),
+    {},
+    [],
   ],
   [
+    'a password reset signs in at once, as the close it missed would have',
     'forgot',
     { kind: 'resetPassword', email: 'p@mail.ru', password: 'newpass1' },
     { kind: 'resetPassword', session: finished },
+    { step: 'reward', verificationAddress: null, initialCode: '', heldSession: null, error: null },
+    ['applySession'],
   ],
   [
+    'a profile save stores the profile and moves on to the bonus lobby',
     'profile',
-    { kind: 'saveProfile', nickname: 'Bubnovy', countryCode: 'AZ' },
-    { kind: 'saveProfile', user: finishedPlayer },
+    profileSave,
+    { kind: 'saveProfile', user: { ...finishedPlayer, displayName: 'Bubnovy', chipsBalance: 900 } },
+    { step: 'reward', error: null },
+    ['updateUser'],
   ],
-  ['profile', { kind: 'saveProfile', nickname: 'Bubnovy', countryCode: 'AZ' }, failedWith('Этот никнейм уже занят.')],
+  ['a refused profile save shows nothing', 'profile', profileSave, failedWith('Этот никнейм уже занят.'), {}, []],
 ];
 
-/** What happens between a request and its answer; `inSession` false: the signed-in session changed. */
-const INTERVENING: Record<
-  string,
-  { events: (step: AuthStep, request: AuthRequest) => AuthFlowEvent[]; inSession: boolean }
-> = {
-  'its popup closed': {
-    events: (step) => [{ type: step === 'profile' ? 'closeProfile' : 'close' }],
-    inSession: true,
-  },
-  'its popup closed and opened again': {
-    events: (step) => [
-      { type: step === 'profile' ? 'closeProfile' : 'close' },
-      {
-        type: 'open',
-        step: step === 'profile' || step === 'verify' ? 'login' : (step as 'login' | 'register' | 'forgot'),
-      },
-    ],
-    inSession: true,
-  },
-  'a newer request of the same kind': { events: (_, request) => [{ type: 'submit', id: 2, request }], inSession: true },
-  'a sign-out or another sign-in': { events: () => [], inSession: false },
+/** Where the player goes between the request and its answer, in the same session. */
+const LEFT_BEHIND: Record<string, (step: AuthStep) => AuthFlowEvent[]> = {
+  'its popup closed': (step) => [{ type: step === 'profile' ? 'closeProfile' : 'close' }],
+  'its popup closed and opened again': (step) => [
+    { type: step === 'profile' ? 'closeProfile' : 'close' },
+    { type: 'open', step: step === 'profile' || step === 'verify' ? 'login' : (step as 'login' | 'forgot') },
+  ],
 };
 
-describe('a late answer changes nothing', () => {
-  const cases = Object.entries(INTERVENING).flatMap(([after, intervening]) =>
-    REQUESTS.map(([step, request, result]) => ({ after, intervening, step, request, result })),
-  );
-  it.each(cases)('$request.kind → $result.kind after $after', ({ intervening, step, request, result }) => {
-    const start = at(step, { verificationAddress: 'new@mail.ru' });
-    let state = authFlowStep(start, { type: 'submit', id: 1, request }).state;
-    const ticket = state.pending;
-    if (!ticket) throw new Error('nothing was sent');
-    for (const event of intervening.events(step, request)) state = authFlowStep(state, event).state;
+/** Starts the request at its step, then runs the events; gives the state and the ticket under way. */
+function askThenLeave(step: AuthStep, request: AuthRequest, events: AuthFlowEvent[]) {
+  let state = authFlowStep(at(step, { verificationAddress: 'new@mail.ru' }), {
+    type: 'submit',
+    id: 1,
+    session: SESSION,
+    request,
+  }).state;
+  const ticket = state.pending;
+  if (!ticket) throw new Error('nothing was sent');
+  for (const event of events) state = authFlowStep(state, event).state;
+  return { state, ticket };
+}
 
-    const late = authFlowStep(state, { type: 'answer', ticket, inSession: intervening.inSession, result });
-    // Only the request itself ends, when it was still the one awaited.
-    expect(late.state).toEqual(state.pending?.id === ticket.id ? { ...state, busy: false, pending: null } : state);
+describe('a late answer of the same session', () => {
+  const cases = Object.entries(LEFT_BEHIND).flatMap(([after, events]) =>
+    LATE.map(([name, step, request, result, writes, effects]) => ({
+      name,
+      after,
+      events,
+      step,
+      request,
+      result,
+      writes,
+      effects,
+    })),
+  );
+
+  it.each(cases)('after $after: $name', ({ events, step, request, result, writes, effects }) => {
+    const { state, ticket } = askThenLeave(step, request, events(step));
+    // The request is still under way, and the popup shown now says so.
+    expect(isBusy(state)).toBe(true);
+
+    const late = authFlowStep(state, { type: 'answer', ticket, session: SESSION, result });
+    const visit = writes.step === undefined ? state.visit : state.visit + 1;
+    expect(late.state).toEqual({ ...state, pending: null, visit, ...writes });
+    expect(late.effects.map((effect) => effect.type)).toEqual(effects);
+  });
+});
+
+describe('a late answer that changes nothing', () => {
+  const cases = LATE.map(([name, step, request, result]) => ({ name, step, request, result }));
+
+  it.each(cases)('from a session that has ended: $name', ({ step, request, result }) => {
+    const { state, ticket } = askThenLeave(step, request, LEFT_BEHIND['its popup closed'](step));
+    const late = authFlowStep(state, { type: 'answer', ticket, session: SESSION + 1, result });
+    // Only the request ends.
+    expect(late.state).toEqual({ ...state, pending: null });
+    expect(late.effects).toEqual([]);
+  });
+
+  it.each(cases)('left behind by a newer request of its kind: $name', ({ step, request, result }) => {
+    const { state, ticket } = askThenLeave(step, request, [{ type: 'submit', id: 2, session: SESSION, request }]);
+    const late = authFlowStep(state, { type: 'answer', ticket, session: SESSION, result });
+    // The newer request holds the busy flag still.
+    expect(late.state).toBe(state);
+    expect(isBusy(late.state)).toBe(true);
     expect(late.effects).toEqual([]);
   });
 });

@@ -1,13 +1,27 @@
 // The account route's controller as a table of steps: one pure function from (state, event) to the next state and
 // the effects to run (requests, store writes, answers to the popup that waits). The hook in useAuthFlow runs the
-// effects and feeds each request's outcome back as an event.
+// effects and feeds each request's outcome back as an event, with the session signed in at that moment.
 //
-// An answer lands only where it was asked: every request carries the visit (one opening of one popup) it was
-// started in, and only the request under way in the current visit is answered. A step change ends the visit, so
-// an answer that arrives after its popup was closed, after it was opened again, or after a newer request, changes
-// nothing; neither does one that arrives after the signed-in session changed (`inSession`, checked by the hook).
+// Every request is a record of the session, the visit (one opening of one popup) and the kind it was asked in
+// (requestRecord). An answer from a session that has ended changes nothing. A same-session answer writes its
+// results (the store, the step) whatever popup is open by then; its sentence, and the reply a popup awaits, go
+// only to the visit that asked. The busy flag follows the request under way: a step change does not end it. The
+// one answer dropped on a step change is the catalogue's load on entering the profile step.
 
 import type { AuthSession, AuthUser } from '../types';
+import {
+  avatarAnswer,
+  initialAvatar,
+  startAvatarRequest,
+  wantsCatalogue,
+  type AvatarAnswer,
+  type AvatarEffect,
+  type AvatarFailure,
+  type AvatarHost,
+  type AvatarRequest,
+  type AvatarTicket,
+} from './avatarSteps';
+import { isOwnSession, isOwnVisit, isUnderWay, type RequestRecord } from './requestRecord';
 import {
   balanceBeforeClaim,
   bonusOfRegistration,
@@ -37,8 +51,8 @@ export type AuthRequest =
   | { kind: 'resetPassword'; email: string; password: string }
   | { kind: 'saveProfile'; nickname: string; countryCode: string };
 
-/** A request under way: its id, the visit it belongs to, and the address it needs (the code's and resend's). */
-export type Ticket = { id: number; visit: number; request: AuthRequest; address: string | null };
+/** A request under way, with the address it needs (the code's and resend's). */
+export type Ticket = RequestRecord<AuthRequest> & { address: string | null };
 
 /** What a request's call gave, by kind. */
 export type AuthAnswer =
@@ -57,12 +71,10 @@ export type AuthFailure = { kind: 'failed'; sentence: string; cooldownSeconds: n
 /** The registration bonus, held for the session it was credited in. */
 export type HeldBonus = PendingBonus & { token: string };
 
-export type AuthFlowState = {
+export type AuthFlowState = AvatarHost & {
   step: AuthStep | null;
   /** Counts step changes: each opening of a popup is a visit of its own. */
   visit: number;
-  /** A request of the current visit is under way. */
-  busy: boolean;
   /** The sentence shown in the open popup; it belongs to its visit. */
   error: string | null;
   verificationAddress: string | null;
@@ -72,26 +84,34 @@ export type AuthFlowState = {
   heldSession: AuthSession | null;
   /** Noted by a confirmed registration; dropped when its profile or reward step is left without a claim. */
   bonus: HeldBonus | null;
-  /** The one request whose answer is still awaited. */
+  /** The request under way, whichever popup asked: the one busy flag follows it. */
   pending: Ticket | null;
 };
 
+/** `session` in an event: the store's session mark at the moment of the event. */
 export type AuthFlowEvent =
   | { type: 'open'; step: 'login' | 'register' | 'forgot' }
   | { type: 'close' }
   | { type: 'closeProfile' }
   | { type: 'clearError' }
-  /** An avatar failure of the profile popup. */
-  | { type: 'avatarError'; sentence: string | null }
-  | { type: 'submit'; id: number; request: AuthRequest }
-  | { type: 'answer'; ticket: Ticket; inSession: boolean; result: AuthAnswer | AuthFailure }
+  | { type: 'submit'; id: number; session: number; request: AuthRequest }
+  | { type: 'answer'; ticket: Ticket; session: number; result: AuthAnswer | AuthFailure }
+  /** The profile step was entered in `visit`: its catalogue is loaded when no list is held. */
+  | { type: 'enteredProfile'; id: number; session: number; visit: number }
+  /** The profile popup's avatar part: the catalogue view opened, a character chosen, an upload. */
+  | { type: 'avatar'; id: number; session: number; request: AvatarRequest }
+  | { type: 'avatarAnswer'; ticket: AvatarTicket; session: number; result: AvatarAnswer | AvatarFailure }
   /** "Получить" on the bonus slides; `token` is the session signed in at that moment. */
   | { type: 'claim'; token: string | null };
 
-/** What a popup that awaits its request gets: the seconds of a resend, a code request's record, or nothing. */
-export type AuthReply = number | CodeRequestResult | undefined;
+/**
+ * What a popup that awaits its request gets: the seconds of a resend, a code request's record, whether an upload
+ * replaced the avatar, or nothing.
+ */
+export type AuthReply = number | CodeRequestResult | boolean | undefined;
 
 export type AuthFlowEffect =
+  | AvatarEffect
   | { type: 'send'; ticket: Ticket }
   | { type: 'applySession'; session: AuthSession }
   | { type: 'updateUser'; patch: Partial<AuthUser> }
@@ -100,7 +120,6 @@ export type AuthFlowEffect =
   /** Rejects the promise of request `id` with the sentence already shown. */
   | { type: 'refuse'; id: number; sentence: string }
   | { type: 'enterProfile'; visit: number }
-  | { type: 'leaveProfile' }
   | { type: 'authenticated' };
 
 export type AuthFlowTurn = { state: AuthFlowState; effects: AuthFlowEffect[] };
@@ -108,7 +127,6 @@ export type AuthFlowTurn = { state: AuthFlowState; effects: AuthFlowEffect[] };
 export const initialAuthFlow: AuthFlowState = {
   step: null,
   visit: 0,
-  busy: false,
   error: null,
   verificationAddress: null,
   initialCode: '',
@@ -116,7 +134,13 @@ export const initialAuthFlow: AuthFlowState = {
   heldSession: null,
   bonus: null,
   pending: null,
+  avatar: initialAvatar,
 };
+
+/** The one busy flag of the account popups. */
+export function isBusy(state: Pick<AuthFlowState, 'pending'>): boolean {
+  return state.pending !== null;
+}
 
 /** Requests whose popup awaits a promise; the others answer through `busy`, `error` and the step. */
 const AWAITED: ReadonlySet<AuthRequest['kind']> = new Set([
@@ -129,8 +153,8 @@ const AWAITED: ReadonlySet<AuthRequest['kind']> = new Set([
 const turn = (state: AuthFlowState, ...effects: AuthFlowEffect[]): AuthFlowTurn => ({ state, effects });
 
 /**
- * Moves to another step: a new visit, so the request under way and the error are left behind. The bonus stays only
- * on its way from the profile to the reward step; the profile popup is told when its step is left or entered.
+ * Moves to another step: a new visit, so the error is left behind; the request under way goes on. The bonus stays
+ * only on its way from the profile to the reward step. Entering the profile step asks for its catalogue.
  */
 function goTo(state: AuthFlowState, step: AuthStep | null): AuthFlowTurn {
   const keepsBonus = state.step === 'profile' && step === 'reward';
@@ -138,15 +162,10 @@ function goTo(state: AuthFlowState, step: AuthStep | null): AuthFlowTurn {
     ...state,
     step,
     visit: state.visit + 1,
-    busy: false,
     error: null,
-    pending: null,
     bonus: keepsBonus ? state.bonus : null,
   };
-  const effects: AuthFlowEffect[] = [];
-  if (state.step === 'profile') effects.push({ type: 'leaveProfile' });
-  if (step === 'profile') effects.push({ type: 'enterProfile', visit: next.visit });
-  return turn(next, ...effects);
+  return step === 'profile' ? turn(next, { type: 'enterProfile', visit: next.visit }) : turn(next);
 }
 
 /** Forgets the code awaited and the session held: a sign-in or the finish made them pointless. */
@@ -168,45 +187,52 @@ function awaitCode(state: AuthFlowState, address: string, code: string, seconds:
   return goTo({ ...state, verificationAddress: address, initialCode: code, resendSeconds: seconds }, 'verify');
 }
 
-function submit(state: AuthFlowState, id: number, request: AuthRequest): AuthFlowTurn {
+function submit(state: AuthFlowState, id: number, session: number, request: AuthRequest): AuthFlowTurn {
   const needsAddress = request.kind === 'verify' || request.kind === 'resend';
   if (needsAddress && !state.verificationAddress) {
     // Nothing is sent; a resend still answers, with nothing.
     return request.kind === 'resend' ? turn(state, { type: 'reply', id, value: undefined }) : turn(state);
   }
-  const ticket: Ticket = { id, visit: state.visit, request, address: state.verificationAddress };
-  return turn({ ...state, busy: true, error: null, pending: ticket }, { type: 'send', ticket });
+  const ticket: Ticket = { id, session, visit: state.visit, request, address: state.verificationAddress };
+  return turn({ ...state, error: null, pending: ticket }, { type: 'send', ticket });
 }
 
-/** The request's failure: its sentence in the popup, and raised to a popup that awaits it. */
-function failed(state: AuthFlowState, ticket: Ticket, sentence: string): AuthFlowTurn {
+/** What a popup awaiting request `id` gets, when the visit that asked is still the one shown. */
+function replyTo(state: AuthFlowState, id: number, ownVisit: boolean, value: AuthReply): AuthFlowTurn {
+  return ownVisit ? turn(state, { type: 'reply', id, value }) : turn(state);
+}
+
+/** The request's failure: its sentence in the popup that asked, and raised to it when it awaits the request. */
+function failed(state: AuthFlowState, ticket: Ticket, sentence: string, ownVisit: boolean): AuthFlowTurn {
+  if (!ownVisit) return turn(state);
   const next = { ...state, error: sentence };
   return AWAITED.has(ticket.request.kind) ? turn(next, { type: 'refuse', id: ticket.id, sentence }) : turn(next);
 }
 
-function failure(state: AuthFlowState, ticket: Ticket, result: AuthFailure): AuthFlowTurn {
-  const { request } = ticket;
+function failure(state: AuthFlowState, ticket: Ticket, result: AuthFailure, ownVisit: boolean): AuthFlowTurn {
+  const { request, id } = ticket;
   const { cooldownSeconds: seconds, sentence } = result;
   // A cooldown is no failure: the code sent a short while ago is still awaited.
   if (seconds !== null) {
     if (request.kind === 'register') return awaitCode(state, request.email.trim(), '', seconds);
-    if (request.kind === 'resend') return turn(state, { type: 'reply', id: ticket.id, value: seconds });
+    if (request.kind === 'resend') return replyTo(state, id, ownVisit, seconds);
     if (request.kind === 'requestResetCode') {
-      return turn(state, { type: 'reply', id: ticket.id, value: { email: request.email, resend_after: seconds } });
+      return replyTo(state, id, ownVisit, { email: request.email, resend_after: seconds });
     }
   }
-  return failed(state, ticket, sentence);
+  return failed(state, ticket, sentence, ownVisit);
 }
 
-function success(state: AuthFlowState, ticket: Ticket, answer: AuthAnswer): AuthFlowTurn {
+function success(state: AuthFlowState, ticket: Ticket, answer: AuthAnswer, ownVisit: boolean): AuthFlowTurn {
   const { request, id } = ticket;
   switch (answer.kind) {
     case 'login':
     case 'resetPassword':
-      if (request.kind === 'resetPassword') {
+      if (request.kind === 'resetPassword' && ownVisit) {
         // Applied only when the player closes the popup's success view.
         return turn({ ...state, heldSession: answer.session }, { type: 'reply', id, value: undefined });
       }
+      // A reset whose popup was closed before its answer: that close would have applied it, so it applies now.
       return completeSignIn(state, answer.session);
     case 'register': {
       const entered = request.kind === 'register' ? request.email : '';
@@ -222,12 +248,12 @@ function success(state: AuthFlowState, ticket: Ticket, answer: AuthAnswer): Auth
     case 'resend': {
       const devCode = answer.data.dev_code;
       const code = devCode === undefined || devCode === null ? state.initialCode : initialCodeOf(devCode);
-      return turn({ ...state, initialCode: code }, { type: 'reply', id, value: CODE_RESEND_SECONDS });
+      return replyTo({ ...state, initialCode: code }, id, ownVisit, CODE_RESEND_SECONDS);
     }
     case 'requestResetCode':
-      return turn(state, { type: 'reply', id, value: answer.data });
+      return replyTo(state, id, ownVisit, answer.data);
     case 'verifyResetCode':
-      return turn(state, { type: 'reply', id, value: undefined });
+      return replyTo(state, id, ownVisit, undefined);
     case 'saveProfile': {
       // The country is the one submitted; the nickname and the balance are the server's.
       const countryCode = request.kind === 'saveProfile' ? request.countryCode : answer.user.countryCode;
@@ -238,18 +264,32 @@ function success(state: AuthFlowState, ticket: Ticket, answer: AuthAnswer): Auth
   }
 }
 
-/** Whether an answer is the one the current visit awaits. */
-function isAwaited(state: AuthFlowState, ticket: Ticket): boolean {
-  return state.pending?.id === ticket.id && state.visit === ticket.visit;
+function answer(state: AuthFlowState, event: Extract<AuthFlowEvent, { type: 'answer' }>): AuthFlowTurn {
+  const { ticket, session, result } = event;
+  // Left behind by a newer request: that one holds the busy flag, and its answer is the one that counts.
+  if (!isUnderWay(state.pending, ticket)) return turn(state);
+  const settled = { ...state, pending: null };
+  // Asked for in another session: the request is over, and its answer is nobody's now.
+  if (!isOwnSession(ticket, session)) return turn(settled);
+  const ownVisit = isOwnVisit(ticket, state.visit);
+  return result.kind === 'failed'
+    ? failure(settled, ticket, result, ownVisit)
+    : success(settled, ticket, result, ownVisit);
 }
 
-function answer(state: AuthFlowState, event: Extract<AuthFlowEvent, { type: 'answer' }>): AuthFlowTurn {
-  const { ticket, inSession, result } = event;
-  if (!isAwaited(state, ticket)) return turn(state);
-  const settled = { ...state, busy: false, pending: null };
-  // Asked for in another session: the request is over, and its answer is nobody's now.
-  if (!inSession) return turn(settled);
-  return result.kind === 'failed' ? failure(settled, ticket, result) : success(settled, ticket, result);
+/** The load on entering the profile step, while that visit lasts and no list is held; dropped once it is over. */
+function loadOnEntry(state: AuthFlowState, event: Extract<AuthFlowEvent, { type: 'enteredProfile' }>): AuthFlowTurn {
+  const { id, session, visit } = event;
+  if (state.step !== 'profile' || state.visit !== visit || state.avatar.characters.length > 0) return turn(state);
+  const request: AvatarRequest = { kind: 'catalogue', dropWhenLeft: true, clearsError: false };
+  return startAvatarRequest(state, { id, session, visit, request });
+}
+
+/** A request of the profile popup's avatar part; opening the catalogue view loads only when nothing is held. */
+function avatarRequest(state: AuthFlowState, event: Extract<AuthFlowEvent, { type: 'avatar' }>): AuthFlowTurn {
+  const { id, session, request } = event;
+  if (request.kind === 'catalogue' && !wantsCatalogue(state.avatar)) return turn(state);
+  return startAvatarRequest(state, { id, session, visit: state.visit, request });
 }
 
 /** Claims the bonus when it was credited in the session signed in now, then hands over to the games. */
@@ -276,12 +316,16 @@ export function authFlowStep(state: AuthFlowState, event: AuthFlowEvent): AuthFl
       return goTo(state, null);
     case 'clearError':
       return turn({ ...state, error: null });
-    case 'avatarError':
-      return state.step === 'profile' ? turn({ ...state, error: event.sentence }) : turn(state);
     case 'submit':
-      return submit(state, event.id, event.request);
+      return submit(state, event.id, event.session, event.request);
     case 'answer':
       return answer(state, event);
+    case 'enteredProfile':
+      return loadOnEntry(state, event);
+    case 'avatar':
+      return avatarRequest(state, event);
+    case 'avatarAnswer':
+      return avatarAnswer(state, event.ticket, event.session, event.result);
     case 'claim':
       return claim(state, event.token);
   }

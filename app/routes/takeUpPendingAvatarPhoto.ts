@@ -9,7 +9,7 @@ import {
 import { showAlert } from '../platform/alert';
 import { takePendingAvatarPhoto, type AvatarPhotoOutcome } from '../platform/pickAvatarPhoto';
 import { sessionReadBackEnded, tieToSession, useSessionStore } from '../session';
-import { avatarOf } from './useAvatarChoice';
+import { avatarOf } from './avatarSteps';
 
 /** Title of the alert that tells a failed upload of a photo picked before the app was ended. */
 export const PENDING_UPLOAD_ALERT_TITLE = 'Аватар';

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import type { Character } from '../types';
 import { useSessionStore } from '../session';
 import { createAuthFlowRunner } from './authFlowRunner';
-import { initialAuthFlow, type CodeRequestResult } from './authFlowSteps';
-import { useAvatarChoice } from './useAvatarChoice';
+import { initialAuthFlow, isBusy, type CodeRequestResult } from './authFlowSteps';
+import { avatarFlags } from './avatarSteps';
 
 export type { AuthStep, CodeRequestResult } from './authFlowSteps';
 
@@ -13,35 +14,11 @@ export type { AuthStep, CodeRequestResult } from './authFlowSteps';
  */
 export function useAuthFlow(onAuthenticated: () => void) {
   const [state, setState] = useState(initialAuthFlow);
-  const [runner] = useState(() =>
-    createAuthFlowRunner({
-      render: setState,
-      onAuthenticated,
-      enterProfile: () => undefined,
-      leaveProfile: () => undefined,
-    }),
-  );
-
-  const showAvatarError = useCallback(
-    (sentence: string | null) => runner.dispatch({ type: 'avatarError', sentence }),
-    [runner],
-  );
-  const avatar = useAvatarChoice(showAvatarError);
-  const { hasCharacters, loadCharacters, dropPendingAnswers } = avatar;
+  const [runner] = useState(() => createAuthFlowRunner({ render: setState, onAuthenticated }));
 
   useEffect(() => {
-    runner.connect({
-      render: setState,
-      onAuthenticated,
-      // The catalogue is asked for on entering the profile step; an answer after that visit is dropped.
-      enterProfile: (isCurrent) => {
-        if (!hasCharacters()) void loadCharacters({ isCurrent });
-      },
-      // The avatar choice's own answers (character, upload, catalogue) belong to the profile step that asked
-      // for them: leaving the step drops those still on their way.
-      leaveProfile: dropPendingAnswers,
-    });
-  }, [runner, onAuthenticated, hasCharacters, loadCharacters, dropPendingAnswers]);
+    runner.connect({ render: setState, onAuthenticated });
+  }, [runner, onAuthenticated]);
 
   useEffect(() => {
     runner.start();
@@ -87,9 +64,25 @@ export function useAuthFlow(onAuthenticated: () => void) {
     [runner],
   );
 
+  const openCharacters = useCallback(
+    () => runner.submit({ kind: 'catalogue', dropWhenLeft: false, clearsError: false }),
+    [runner],
+  );
+  const selectCharacter = useCallback(
+    (character: Character) => runner.submit({ kind: 'character', character }),
+    [runner],
+  );
+  const upload = useCallback(() => runner.ask<boolean>({ kind: 'upload' }), [runner]);
+  const { charactersLoading, uploadBusy } = avatarFlags(state.avatar);
+  const { characters } = state.avatar;
+  const avatar = useMemo(
+    () => ({ characters, charactersLoading, uploadBusy, openCharacters, selectCharacter, upload }),
+    [characters, charactersLoading, uploadBusy, openCharacters, selectCharacter, upload],
+  );
+
   return {
     step: state.step,
-    busy: state.busy,
+    busy: isBusy(state),
     error: state.error,
     initialCode: state.initialCode,
     resendSeconds: state.resendSeconds,

@@ -55,8 +55,6 @@ type Request = {
   start: (route: RouteRef) => Deferred<never>;
   /** What a success answers with. */
   success: unknown;
-  /** Starts a newer request of the kind, when that is not done as the first one. */
-  startNewer?: (route: RouteRef) => void;
 };
 
 function pending<T>(mock: jest.Mock): Deferred<T> {
@@ -65,6 +63,7 @@ function pending<T>(mock: jest.Mock): Deferred<T> {
   return answer;
 }
 
+/** The outcome of the first upload started in a test: true, false, or the message of its refusal. */
 let uploadOutcome: Promise<boolean | string> | null = null;
 
 const REQUESTS: Record<string, Request> = {
@@ -79,9 +78,7 @@ const REQUESTS: Record<string, Request> = {
   'character choice': {
     start: (route) => {
       const answer = pending<never>(api.setAvatarCharacter);
-      act(() => {
-        void route.current.avatar.selectCharacter(DAMA);
-      });
+      act(() => route.current.avatar.selectCharacter(DAMA));
       return answer;
     },
     success: ANSWERED,
@@ -91,7 +88,6 @@ const REQUESTS: Record<string, Request> = {
       const answer = pending<never>(pickAndUpload);
       act(() => {
         const outcome = route.current.avatar.upload().catch((error: Error) => error.message);
-        // The first upload's outcome: a newer one may never answer.
         uploadOutcome ??= outcome;
       });
       return answer;
@@ -105,18 +101,11 @@ const REQUESTS: Record<string, Request> = {
       return answer;
     },
     success: [DAMA],
-    // The popup asks for no second list while one is on its way; the route's first load is newer.
-    startNewer: (route) => {
-      pending<never>(api.fetchCharacters);
-      act(() => {
-        void route.current.avatar.loadCharacters();
-      });
-    },
   },
 };
 
-/** What may happen between a request and its answer. */
-const EVENTS: Record<string, (route: RouteRef, request: Request) => void> = {
+/** Sign-outs and sign-ins between a request and its answer: the session that asked has ended. */
+const SESSION_ENDS: Record<string, () => void> = {
   'a sign-out': () => act(() => useSessionStore.getState().clearSession()),
   "a sign-out and another player's sign-in": () =>
     act(() => {
@@ -125,16 +114,16 @@ const EVENTS: Record<string, (route: RouteRef, request: Request) => void> = {
     }),
   "the same player's sign-in anew, with the same token": () =>
     act(() => useSessionStore.getState().applyAuthSession(PLAYER_A)),
+};
+
+/** Where the player goes between a request and its answer, in the same session. */
+const POPUP_LEFT: Record<string, (route: RouteRef) => void> = {
   'the popup closing': (route) => act(() => route.current.closeProfile()),
   'the popup closing and opening again': (route) =>
     act(() => {
       route.current.closeProfile();
       route.current.openProfile();
     }),
-  'a newer request of the same kind': (route, request) => {
-    if (request.startNewer) request.startNewer(route);
-    else request.start(route);
-  },
 };
 
 async function openRoute(): Promise<RouteRef> {
@@ -147,7 +136,7 @@ async function openRoute(): Promise<RouteRef> {
   return result;
 }
 
-/** What a late answer must leave as it is. */
+/** What a late answer could change. */
 function observed(route: RouteRef) {
   const { accessToken, tokenExpiresAt, user } = useSessionStore.getState();
   return {
@@ -156,6 +145,18 @@ function observed(route: RouteRef) {
     error: route.current.error,
     characters: route.current.avatar.characters,
   };
+}
+
+/** The busy flags of the popup: the save's, the upload's and the catalogue's. */
+const busyFlags = (route: RouteRef) => [
+  route.current.busy,
+  route.current.avatar.uploadBusy,
+  route.current.avatar.charactersLoading,
+];
+
+async function answer(handles: Deferred<never>, outcome: 'success' | 'failure', success: unknown) {
+  await act(async () => (outcome === 'success' ? handles.resolve(success as never) : handles.reject(REFUSAL)));
+  await settle();
 }
 
 beforeEach(() => {
@@ -171,52 +172,163 @@ afterEach(() => {
   useSessionStore.getState().clearSession();
 });
 
-const cases = Object.keys(REQUESTS).flatMap((request) =>
-  Object.keys(EVENTS).flatMap((event) => [
-    [request, event, 'success'],
-    [request, event, 'failure'],
-  ]),
-);
+const outcomes = ['success', 'failure'] as const;
 
-describe('a late answer', () => {
+describe('a late answer from a session that has ended', () => {
+  const cases = Object.keys(REQUESTS).flatMap((request) =>
+    Object.keys(SESSION_ENDS).flatMap((event) => outcomes.map((outcome) => [request, event, outcome] as const)),
+  );
+
   it.each(cases)('of a %s after %s changes nothing (%s)', async (requestName, eventName, outcome) => {
     const request = REQUESTS[requestName];
     const route = await openRoute();
-    const answer = request.start(route);
+    const handles = request.start(route);
     await settle();
-    EVENTS[eventName](route, request);
+    SESSION_ENDS[eventName]();
     await settle();
     const before = observed(route);
 
-    await act(async () => (outcome === 'success' ? answer.resolve(request.success as never) : answer.reject(REFUSAL)));
-    await settle();
+    await answer(handles, outcome, request.success);
 
     expect(observed(route)).toEqual(before);
+    expect(busyFlags(route)).toEqual([false, false, false]);
     if (uploadOutcome) expect(await uploadOutcome).toBe(false);
   });
+});
 
-  it.each(Object.keys(REQUESTS))('of a %s that still counts lands', async (requestName) => {
-    const request = REQUESTS[requestName];
+describe('a late answer of the same session, after its popup was left', () => {
+  const cases = Object.keys(POPUP_LEFT).map((event) => [event] as const);
+
+  it.each(cases)('a saved profile after %s reaches the store and closes the popup shown', async (event) => {
     const route = await openRoute();
-    const answer = request.start(route);
+    const handles = REQUESTS['profile save'].start(route);
+    POPUP_LEFT[event](route);
+    await answer(handles, 'success', ANSWERED);
+
+    expect(useSessionStore.getState().user).toEqual(ANSWERED);
+    const stored = JSON.parse((await AsyncStorage.getItem(SESSION_STORAGE_KEY)) ?? 'null');
+    expect(stored.state.user).toMatchObject({ displayName: 'Answered', countryCode: 'RU' });
+    expect(route.current.profileOpen).toBe(false);
+    expect(route.current.busy).toBe(false);
+  });
+
+  it.each(cases)('a chosen character or an uploaded photo after %s sets the avatar alone', async (event) => {
+    const route = await openRoute();
+    const character = REQUESTS['character choice'].start(route);
+    const photo = REQUESTS['photo upload'].start(route);
+    POPUP_LEFT[event](route);
+    await answer(character, 'success', { ...ANSWERED, avatarImageUrl: 'https://cdn.example/character.png' });
+    expect(useSessionStore.getState().user?.avatarImageUrl).toBe('https://cdn.example/character.png');
+    await answer(photo, 'success', ANSWERED);
+
+    expect(useSessionStore.getState().user).toEqual({ ...PLAYER_A.user, avatarImageUrl: ANSWERED.avatarImageUrl });
+    // The popup shown now did not ask for the photo: it is not sent back to its profile step.
+    expect(await uploadOutcome).toBe(false);
+  });
+
+  it.each(cases)('a catalogue after %s is kept for the popup', async (event) => {
+    const route = await openRoute();
+    const handles = REQUESTS['catalogue load'].start(route);
+    POPUP_LEFT[event](route);
+    await answer(handles, 'success', [DAMA]);
+    expect(route.current.avatar.characters).toEqual([DAMA]);
+  });
+
+  const failures = Object.keys(POPUP_LEFT).flatMap((event) =>
+    Object.keys(REQUESTS).map((request) => [request, event] as const),
+  );
+  it.each(failures)('a refused %s after %s shows no sentence in the popup opened since', async (requestName, event) => {
+    const route = await openRoute();
+    const handles = REQUESTS[requestName].start(route);
+    POPUP_LEFT[event](route);
     const before = observed(route);
-    await act(async () => answer.resolve(request.success as never));
-    await settle();
-    expect(observed(route)).not.toEqual(before);
+    await answer(handles, 'failure', undefined);
+
+    expect(observed(route)).toEqual(before);
+    expect(route.current.error).toBeNull();
+    if (uploadOutcome) expect(await uploadOutcome).toBe(false);
+  });
+});
+
+describe('busy follows the request', () => {
+  it.each([
+    ['profile save', 0],
+    ['photo upload', 1],
+  ] as const)(
+    'a %s stays busy when the popup closes and opens again, and its answer leaves a newer one busy',
+    async (requestName, flag) => {
+      const request = REQUESTS[requestName];
+      const route = await openRoute();
+      const older = request.start(route);
+      POPUP_LEFT['the popup closing and opening again'](route);
+      // The popup opened again shows the request under way.
+      expect(busyFlags(route)[flag]).toBe(true);
+
+      const newer = request.start(route);
+      await answer(older, 'success', {
+        ...ANSWERED,
+        displayName: 'Older',
+        avatarImageUrl: 'https://cdn.example/old.png',
+      });
+      expect(busyFlags(route)[flag]).toBe(true);
+      expect(useSessionStore.getState().user).toEqual(PLAYER_A.user);
+
+      await answer(newer, 'success', ANSWERED);
+      expect(busyFlags(route)[flag]).toBe(false);
+      expect(useSessionStore.getState().user?.avatarImageUrl).toBe(ANSWERED.avatarImageUrl);
+    },
+  );
+
+  it('a catalogue load of an earlier opening is the one the popup opened again waits for', async () => {
+    const route = await openRoute();
+    const handles = REQUESTS['catalogue load'].start(route);
+    POPUP_LEFT['the popup closing and opening again'](route);
+    expect(route.current.avatar.charactersLoading).toBe(true);
+    act(() => route.current.openCharacters());
+    await answer(handles, 'success', [DAMA]);
+
+    expect(api.fetchCharacters).toHaveBeenCalledTimes(2);
+    expect(route.current.avatar.charactersLoading).toBe(false);
+    expect(route.current.avatar.characters).toEqual([DAMA]);
+  });
+});
+
+describe("the route's first catalogue load", () => {
+  async function showWithFirstLoadHeld(): Promise<{ route: RouteRef; first: Deferred<never> }> {
+    useSessionStore.getState().applyAuthSession(PLAYER_A);
+    const first = pending<never>(api.fetchCharacters);
+    const { result } = renderHook(() => useGamesRoute());
+    act(() => result.current.openProfile());
+    act(() => result.current.openCharacters());
+    return { route: result, first };
+  }
+
+  it('is taken up by the popup opened while it is under way: one request', async () => {
+    const { route, first } = await showWithFirstLoadHeld();
+    expect(route.current.avatar.charactersLoading).toBe(true);
+    await answer(first, 'success', [DAMA]);
+    expect(api.fetchCharacters).toHaveBeenCalledTimes(1);
+    expect(route.current.avatar.characters).toEqual([DAMA]);
+  });
+
+  it('brings its failure to the popup that took it up', async () => {
+    const { route, first } = await showWithFirstLoadHeld();
+    await answer(first, 'failure', undefined);
+    expect(api.fetchCharacters).toHaveBeenCalledTimes(1);
+    expect(route.current.error).toBe('Этот никнейм уже занят.');
   });
 });
 
 describe('useGamesRoute', () => {
   it("stores the next player's record when the previous player's save answers after the switch", async () => {
     const route = await openRoute();
-    const answer = REQUESTS['profile save'].start(route);
+    const handles = REQUESTS['profile save'].start(route);
     act(() => route.current.closeProfile());
     act(() => {
       useSessionStore.getState().clearSession();
       useSessionStore.getState().applyAuthSession(PLAYER_B);
     });
-    await act(async () => answer.resolve(ANSWERED as never));
-    await settle();
+    await answer(handles, 'success', ANSWERED);
 
     expect(useSessionStore.getState().user).toEqual(PLAYER_B.user);
     const stored = JSON.parse((await AsyncStorage.getItem(SESSION_STORAGE_KEY)) ?? 'null');
@@ -230,43 +342,12 @@ describe('useGamesRoute', () => {
     act(() => route.current.submitProfile('Saved', 'RU'));
     await settle();
     // The server read the record for the character before the save reached it.
-    await act(async () => character.resolve({ ...finishedPlayer, avatarImageUrl: DAMA.imageUrl } as never));
-    await settle();
+    await answer(character, 'success', { ...finishedPlayer, avatarImageUrl: DAMA.imageUrl });
 
     expect(useSessionStore.getState().user).toMatchObject({
       displayName: 'Saved',
       countryCode: 'RU',
       avatarImageUrl: DAMA.imageUrl,
     });
-  });
-
-  it.each(['profile save', 'photo upload', 'catalogue load'])(
-    'ends the busy flag of a %s left behind when the popup opens again',
-    async (requestName) => {
-      const route = await openRoute();
-      REQUESTS[requestName].start(route);
-      act(() => {
-        route.current.closeProfile();
-        route.current.openProfile();
-      });
-      expect([route.current.busy, route.current.avatar.uploadBusy, route.current.avatar.charactersLoading]).toEqual([
-        false,
-        false,
-        false,
-      ]);
-    },
-  );
-
-  it('asks for the catalogue again when the load of an earlier opening was dropped', async () => {
-    const route = await openRoute();
-    REQUESTS['catalogue load'].start(route);
-    act(() => {
-      route.current.closeProfile();
-      route.current.openProfile();
-    });
-    api.fetchCharacters.mockResolvedValueOnce([DAMA]);
-    act(() => route.current.openCharacters());
-    await settle();
-    expect(route.current.avatar.characters).toEqual([DAMA]);
   });
 });

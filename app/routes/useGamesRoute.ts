@@ -1,10 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
-import { formatAuthError, updateUserProfile as saveProfile } from '../api';
 import { showAlert } from '../platform/alert';
-import { useSessionStore } from '../session';
-import { useAnswerGate } from './answerGate';
-import { useAvatarChoice } from './useAvatarChoice';
+import { avatarFlags } from './avatarSteps';
+import { createGamesRouteRunner } from './gamesRouteRunner';
+import { initialGamesRoute, isSaving } from './gamesRouteSteps';
 
 const GAME_TITLES: Readonly<Record<string, string>> = { seka: 'Сека', ochko: 'Очко' };
 /** The lobby's third game ("hrap") and any id the lobby may add before its table exists. */
@@ -17,73 +16,40 @@ export function gameNoticeTitle(gameId: string): string {
 }
 
 /**
- * State and handlers of the signed-in route: the lobby, the profile popup and its catalogue.
- * A request counts only for the session and the opening of the popup it was started in: opening or
- * closing the popup drops the answers still pending, so none closes or fills a later popup.
+ * State and handlers of the signed-in route: the lobby, the profile popup and its catalogue. The step table of
+ * gamesRouteSteps, run by gamesRouteRunner for as long as the route is shown; each handler is one of its events.
  */
 export function useGamesRoute() {
-  const [profileOpen, setProfileOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const avatar = useAvatarChoice(setError);
-  const saves = useAnswerGate<'save'>();
-  // The save whose end ends the busy flag; numbered from one count, so no later save takes an earlier one's number.
-  const runningSave = useRef(0);
-  const saveCount = useRef(0);
+  const [state, setState] = useState(initialGamesRoute);
+  const [runner] = useState(() => createGamesRouteRunner(setState));
 
   // Once per showing of the route; a failure waits in the popup until it is opened. Asked for as the route is
   // committed, before its first frame: the lobby is on screen only with the request under way.
-  const { loadCharacters } = avatar;
   useLayoutEffect(() => {
-    void loadCharacters();
-  }, [loadCharacters]);
+    runner.start();
+    runner.show();
+    return runner.stop;
+  }, [runner]);
 
   const openGame = useCallback((gameId: string) => showAlert(gameNoticeTitle(gameId), GAME_NOTICE_TEXT), []);
-  const { dropPendingAnswers: dropAvatarAnswers } = avatar;
-  /** A new opening or a closing of the popup: what the previous one asked for no longer lands. */
-  const dropPendingAnswers = useCallback(() => {
-    saves.dropAll();
-    dropAvatarAnswers();
-    runningSave.current = 0;
-    setBusy(false);
-  }, [saves, dropAvatarAnswers]);
 
-  const openProfile = useCallback(() => {
-    dropPendingAnswers();
-    setProfileOpen(true);
-  }, [dropPendingAnswers]);
-  const closeProfile = useCallback(() => {
-    dropPendingAnswers();
-    setProfileOpen(false);
-    setError(null);
-  }, [dropPendingAnswers]);
-
-  const { openCharacters: openCatalogue } = avatar;
-  const openCharacters = useCallback(() => openCatalogue({ clearsError: true }), [openCatalogue]);
-
-  const submitProfile = useCallback(
-    (nickname: string, countryCode: string) => {
-      const counts = saves.start('save');
-      const save = ++saveCount.current;
-      runningSave.current = save;
-      setBusy(true);
-      setError(null);
-      saveProfile(nickname, countryCode)
-        .then((user) => {
-          if (!counts()) return;
-          // The server's record wins whole: nickname, country, balance, avatar.
-          useSessionStore.getState().updateUserProfile(user);
-          setProfileOpen(false);
-        })
-        .catch((failure: unknown) => {
-          if (counts()) setError(formatAuthError(failure));
-        })
-        .finally(() => {
-          if (runningSave.current === save) setBusy(false);
-        });
-    },
-    [saves],
+  const { characters } = state.avatar;
+  const { charactersLoading, uploadBusy } = avatarFlags(state.avatar);
+  const { selectCharacter, upload } = runner;
+  const avatar = useMemo(
+    () => ({ characters, charactersLoading, uploadBusy, selectCharacter, upload }),
+    [characters, charactersLoading, uploadBusy, selectCharacter, upload],
   );
 
-  return { profileOpen, busy, error, avatar, openGame, openProfile, closeProfile, openCharacters, submitProfile };
+  return {
+    profileOpen: state.profileOpen,
+    busy: isSaving(state),
+    error: state.error,
+    avatar,
+    openGame,
+    openProfile: runner.openProfile,
+    closeProfile: runner.closeProfile,
+    openCharacters: runner.openCharacters,
+    submitProfile: runner.save,
+  };
 }

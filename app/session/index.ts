@@ -1,3 +1,3 @@
 export { SESSION_STORAGE_KEY, useSessionStore, type SessionState } from './useSessionStore';
-export { tieToSession } from './sessionTie';
+export { sessionMark, tieToSession } from './sessionTie';
 export { sessionReadBackEnded } from './sessionReadBack';

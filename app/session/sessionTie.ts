@@ -1,15 +1,19 @@
 import { useSessionStore } from './useSessionStore';
 
 /**
- * Marks the session a request is started in. The returned check holds while the same session
- * is signed in: a sign-out, or any other sign-in (even of the same player, even with the same
- * token), ends it, so an answer that arrives later is dropped instead of being written into
- * someone else's record.
+ * The mark of the session signed in now. It changes with every sign-out and every sign-in (even of the same
+ * player, even with the same token) and with every new token, and never comes back: a request started under one
+ * mark and answered under another belongs to a session that has ended.
+ */
+export function sessionMark(): number {
+  return useSessionStore.getState().sessionSerial;
+}
+
+/**
+ * Marks the session a request is started in. The returned check holds while the same session is signed in, so an
+ * answer that arrives later is dropped instead of being written into someone else's record.
  */
 export function tieToSession(): () => boolean {
-  const { accessToken, sessionSerial } = useSessionStore.getState();
-  return () => {
-    const now = useSessionStore.getState();
-    return now.sessionSerial === sessionSerial && now.accessToken === accessToken;
-  };
+  const startedIn = sessionMark();
+  return () => sessionMark() === startedIn;
 }
