@@ -93,3 +93,52 @@ test("a profile save answered after a sign-out and the next player's sign-in lea
   await expect(headerOf(page).getByText(next.nickname, { exact: true })).toBeVisible();
   expect(await storedUser(page)).toMatchObject({ email: next.email, displayName: next.nickname, countryCode: 'KZ' });
 });
+
+test('a profile save answered after its popup was closed shows the new nickname in the lobby, also after a reload', async ({
+  page,
+  request,
+}) => {
+  // A sign-in and a reload, each page load with its six-second loading screen.
+  test.slow();
+  const player = await registeredPlayer(request, 'late-same');
+  const underWay = requestsUnderWay(page);
+  const saves: string[] = [];
+  page.on('request', (sent) => sent.url().endsWith('/auth/profile') && saves.push(sent.method()));
+  await openAppAtEntrance(page);
+  await signInIntoLobby(page, player);
+
+  // The player saves a new nickname; the answer is held back, and the player closes the popup meanwhile.
+  const held = holdProfileSaves(page);
+  await headerOf(page).click();
+  const profile = page.getByTestId('info-popup-panel');
+  await expectSeen(profile, 'Редактирование профиля');
+  const typed = uniqueNickname();
+  await profile.getByLabel('Никнейм').fill(typed);
+  await profile.getByRole('button', { name: 'Ок', exact: true }).click();
+  const save = await held;
+  await profile.getByRole('button', { name: 'Закрыть окно' }).first().click();
+  await expect(profile).toHaveCount(0);
+
+  // Opened again while the save is under way, the popup shows it busy and sends no second one.
+  await headerOf(page).click();
+  await expectSeen(profile, 'Редактирование профиля');
+  const confirm = profile.getByRole('button', { name: 'Ок', exact: true });
+  await expect(confirm).toHaveAttribute('aria-busy', 'true');
+  await expect(confirm).toBeDisabled();
+  await profile.getByRole('button', { name: 'Закрыть окно' }).first().click();
+  await expect(profile).toHaveCount(0);
+  await expect(headerOf(page).getByText(player.nickname, { exact: true })).toBeVisible();
+
+  // The answer is let through: the lobby and the stored session take the new nickname.
+  await save.continue();
+  await expect(headerOf(page).getByText(typed, { exact: true })).toBeVisible();
+  await expect.poll(async () => (await storedUser(page))?.displayName).toBe(typed);
+  expect(saves).toEqual(['POST']);
+  expect((await serverUser(request, player.email, player.password)).display_name).toBe(typed);
+
+  // And so it stays on the next start.
+  await expect.poll(underWay).toBe(0);
+  await reloadApp(page);
+  await expect(headerOf(page).getByText(typed, { exact: true })).toBeVisible({ timeout: ROUTE_TIMEOUT });
+  expect(await storedUser(page)).toMatchObject({ email: player.email, displayName: typed });
+});
