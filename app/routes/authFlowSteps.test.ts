@@ -22,7 +22,7 @@ const failedWith = (sentence: string, cooldownSeconds: number | null = null): Au
 });
 
 /** The session mark of the requests of these tests; another mark is a session that has ended. */
-const SESSION = 1;
+const SESSION = '1:tok-1';
 
 /** A state at a step, as reached by one step change, with whatever else the row needs. */
 const at = (step: AuthStep | null, extra: Partial<AuthFlowState> = {}): AuthFlowState => ({
@@ -469,7 +469,7 @@ describe('a late answer that changes nothing', () => {
 
   it.each(cases)('from a session that has ended: $name', ({ step, request, result }) => {
     const { state, ticket } = askThenLeave(step, request, LEFT_BEHIND['its popup closed'](step));
-    const late = authFlowStep(state, { type: 'answer', ticket, session: SESSION + 1, result });
+    const late = authFlowStep(state, { type: 'answer', ticket, session: `${SESSION}, ended`, result });
     // Only the request ends.
     expect(late.state).toEqual({ ...state, pending: null });
     expect(late.effects).toEqual([]);

@@ -8,6 +8,7 @@
 // only to the visit that asked. The busy flag follows the request under way: a step change does not end it. The
 // one answer dropped on a step change is the catalogue's load on entering the profile step.
 
+import type { SessionMark } from '../session';
 import type { AuthSession, AuthUser } from '../types';
 import {
   avatarAnswer,
@@ -94,13 +95,13 @@ export type AuthFlowEvent =
   | { type: 'close' }
   | { type: 'closeProfile' }
   | { type: 'clearError' }
-  | { type: 'submit'; id: number; session: number; request: AuthRequest }
-  | { type: 'answer'; ticket: Ticket; session: number; result: AuthAnswer | AuthFailure }
+  | { type: 'submit'; id: number; session: SessionMark; request: AuthRequest }
+  | { type: 'answer'; ticket: Ticket; session: SessionMark; result: AuthAnswer | AuthFailure }
   /** The profile step was entered in `visit`: its catalogue is loaded when no list is held. */
-  | { type: 'enteredProfile'; id: number; session: number; visit: number }
+  | { type: 'enteredProfile'; id: number; session: SessionMark; visit: number }
   /** The profile popup's avatar part: the catalogue view opened, a character chosen, an upload. */
-  | { type: 'avatar'; id: number; session: number; request: AvatarRequest }
-  | { type: 'avatarAnswer'; ticket: AvatarTicket; session: number; result: AvatarAnswer | AvatarFailure }
+  | { type: 'avatar'; id: number; session: SessionMark; request: AvatarRequest }
+  | { type: 'avatarAnswer'; ticket: AvatarTicket; session: SessionMark; result: AvatarAnswer | AvatarFailure }
   /** "Получить" on the bonus slides; `token` is the session signed in at that moment. */
   | { type: 'claim'; token: string | null };
 
@@ -187,7 +188,7 @@ function awaitCode(state: AuthFlowState, address: string, code: string, seconds:
   return goTo({ ...state, verificationAddress: address, initialCode: code, resendSeconds: seconds }, 'verify');
 }
 
-function submit(state: AuthFlowState, id: number, session: number, request: AuthRequest): AuthFlowTurn {
+function submit(state: AuthFlowState, id: number, session: SessionMark, request: AuthRequest): AuthFlowTurn {
   const needsAddress = request.kind === 'verify' || request.kind === 'resend';
   if (needsAddress && !state.verificationAddress) {
     // Nothing is sent; a resend still answers, with nothing.

@@ -12,7 +12,7 @@ import {
 } from './avatarSteps';
 import { finishedPlayer } from './routeTestKit';
 
-const SESSION = 4;
+const SESSION = '4:tok-4';
 const ASKED_IN = 1;
 const DAMA: Character = { id: 3, name: 'Дама', imageUrl: 'https://cdn.example/dama.png' };
 /** The server's record as it stood when it read it: its nickname is older than the one stored since. */
@@ -144,7 +144,7 @@ describe('an avatar answer that changes nothing', () => {
   it.each(KINDS)('from a session that has ended: $request.kind', ({ request, result }) => {
     const ticket = { id: 1, session: SESSION, visit: 1, request };
     const started = startAvatarRequest(host, ticket).state;
-    const turn = avatarAnswer(started, ticket, SESSION + 1, result);
+    const turn = avatarAnswer(started, ticket, `${SESSION}, ended`, result);
     expect(turn.state).toEqual(host);
     expect(turn.effects).toEqual(settles(request));
   });

@@ -2,6 +2,7 @@
 // catalogue, choosing a character and uploading a photo. Each route keeps this part inside its own state, beside
 // its visit and its error sentence, and feeds it the requests the popup asks for and their answers.
 
+import type { SessionMark } from '../session';
 import type { AuthUser, Character } from '../types';
 import { isOwnSession, isOwnVisit, isUnderWay, type RequestRecord } from './requestRecord';
 
@@ -133,7 +134,7 @@ const replyNo = (id: number): AvatarEffect => ({ type: 'reply', id, value: false
 export function avatarAnswer<S extends AvatarHost>(
   state: S,
   ticket: AvatarTicket,
-  session: number,
+  session: SessionMark,
   result: AvatarAnswer | AvatarFailure,
 ): AvatarTurn<S> {
   const { kind } = ticket.request;

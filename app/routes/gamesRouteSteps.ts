@@ -8,6 +8,7 @@
 // of its own. The route's own first load of the catalogue belongs to no opening: the popup opened while it is
 // under way takes it up, and its failure reaches the popup, now or at its next opening.
 
+import type { SessionMark } from '../session';
 import type { AuthUser, Character } from '../types';
 import {
   avatarAnswer,
@@ -34,21 +35,21 @@ export type GamesRouteState = AvatarHost & {
 /** `session` in an event: the store's session mark at the moment of the event. */
 export type GamesRouteEvent =
   /** The route shows: its one load of the catalogue. */
-  | { type: 'show'; id: number; session: number }
+  | { type: 'show'; id: number; session: SessionMark }
   | { type: 'openProfile' }
   | { type: 'closeProfile' }
   /** The popup opened its catalogue view. */
-  | { type: 'openCharacters'; id: number; session: number }
-  | { type: 'selectCharacter'; id: number; session: number; character: Character }
-  | { type: 'upload'; id: number; session: number }
-  | { type: 'save'; id: number; session: number; nickname: string; countryCode: string }
+  | { type: 'openCharacters'; id: number; session: SessionMark }
+  | { type: 'selectCharacter'; id: number; session: SessionMark; character: Character }
+  | { type: 'upload'; id: number; session: SessionMark }
+  | { type: 'save'; id: number; session: SessionMark; nickname: string; countryCode: string }
   | {
       type: 'saveAnswer';
       ticket: SaveTicket;
-      session: number;
+      session: SessionMark;
       result: { kind: 'saved'; user: AuthUser } | { kind: 'failed'; sentence: string };
     }
-  | { type: 'avatarAnswer'; ticket: AvatarTicket; session: number; result: AvatarAnswer | AvatarFailure };
+  | { type: 'avatarAnswer'; ticket: AvatarTicket; session: SessionMark; result: AvatarAnswer | AvatarFailure };
 
 export type GamesRouteEffect = AvatarEffect | { type: 'sendSave'; ticket: SaveTicket };
 

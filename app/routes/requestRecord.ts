@@ -7,18 +7,20 @@
 // - its sentence shows only in the visit that asked: an error of one opening never appears in one opened since;
 // - it ends the busy flag of its kind only while it is the request of that kind under way.
 
+import type { SessionMark } from '../session';
+
 /** A request under way. */
 export type RequestRecord<Request extends { kind: string }> = {
   id: number;
   /** The store's session mark when the request started. */
-  session: number;
+  session: SessionMark;
   /** The visit that asked; null when the route asked by itself: its sentence goes to the opening shown then. */
   visit: number | null;
   request: Request;
 };
 
 /** The answer comes from the session that asked. */
-export function isOwnSession(record: Pick<RequestRecord<{ kind: string }>, 'session'>, session: number): boolean {
+export function isOwnSession(record: Pick<RequestRecord<{ kind: string }>, 'session'>, session: SessionMark): boolean {
   return record.session === session;
 }
 

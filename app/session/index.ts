@@ -1,3 +1,3 @@
 export { SESSION_STORAGE_KEY, useSessionStore, type SessionState } from './useSessionStore';
-export { sessionMark, tieToSession } from './sessionTie';
+export { sessionMark, tieToSession, type SessionMark } from './sessionTie';
 export { sessionReadBackEnded } from './sessionReadBack';

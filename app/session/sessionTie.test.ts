@@ -36,6 +36,8 @@ describe('tieToSession', () => {
     ],
     ['the same session applied again', () => store().applyAuthSession(SESSION_A), false],
     ['a new token', () => store().setAccessToken('tok-a2'), false],
+    // The read-back lays the stored fields over the store's without an action of its own.
+    ['a token read back from storage', () => useSessionStore.setState({ accessToken: 'tok-stored' }), false],
   ])('after %s holds: %p', (_name, event, holds) => {
     const tie = tieToSession();
     event();

@@ -1,12 +1,16 @@
 import { useSessionStore } from './useSessionStore';
 
+/** Tells one session of this run from every other; compared, never read. */
+export type SessionMark = string;
+
 /**
  * The mark of the session signed in now. It changes with every sign-out and every sign-in (even of the same
- * player, even with the same token) and with every new token, and never comes back: a request started under one
- * mark and answered under another belongs to a session that has ended.
+ * player, even with the same token), with every new token and with a token read back from storage, and never
+ * comes back: a request started under one mark and answered under another belongs to a session that has ended.
  */
-export function sessionMark(): number {
-  return useSessionStore.getState().sessionSerial;
+export function sessionMark(): SessionMark {
+  const { sessionSerial, accessToken } = useSessionStore.getState();
+  return `${sessionSerial}:${accessToken ?? ''}`;
 }
 
 /**
