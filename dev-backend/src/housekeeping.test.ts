@@ -6,6 +6,7 @@ import { createCodes } from './codes';
 import { openDatabase } from './db';
 import { startDevBackend } from './server';
 import { type Harness, signUp, startHarness } from './testing/harness';
+import { keyless } from './testing/owners';
 import { createUsers } from './users';
 
 const MINUTE = 60_000;
@@ -105,9 +106,9 @@ describe('a start after a crash', () => {
       const users = createUsers(db);
       const codes = createCodes(db);
       const newcomer = users.create('newcomer@example.com', 'hash', clock);
-      codes.issue({ userId: newcomer, purpose: 'register', requester: '127.0.0.1' }, clock, 'hash');
+      codes.issue({ userId: newcomer, purpose: 'register', owner: keyless('127.0.0.1') }, clock, 'hash');
       const resent = users.byEmail('resent@example.com')?.id as number;
-      codes.issue({ userId: resent, purpose: 'register', requester: '127.0.0.1' }, clock, 'hash');
+      codes.issue({ userId: resent, purpose: 'register', owner: keyless('127.0.0.1') }, clock, 'hash');
       db.close();
       const uploads = join(dir, 'uploads');
       mkdirSync(uploads, { recursive: true });
