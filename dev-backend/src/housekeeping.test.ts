@@ -142,3 +142,47 @@ describe('a start after a crash', () => {
     }
   });
 });
+
+describe('the sweep', () => {
+  let h: Harness;
+
+  beforeEach(async () => {
+    h = await startHarness();
+  });
+
+  afterEach(async () => {
+    await h.close();
+  });
+
+  const rows = (table: string) => {
+    const db = openDatabase(join(h.dataDir, 'test.sqlite'));
+    try {
+      return (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+    } finally {
+      db.close();
+    }
+  };
+  const mails = () => readdirSync(h.outboxDir).filter((name) => name.endsWith('.eml')).length;
+
+  it('removes expired sessions, spent codes, old wrong codes and mails, and keeps what is still of use', async () => {
+    const player = await signUp(h, 'player@example.com');
+    const recovery = await h.post('/auth/forgot_password', { email: 'player@example.com' });
+    await h.post('/auth/verify_forgot', {
+      email: 'player@example.com',
+      code: recovery.body.data.dev_code === '0000' ? '0001' : '0000',
+    });
+    await h.post('/auth/register', { email: 'pending@example.com', password: 'secret12' });
+    expect([rows('sessions'), rows('codes'), rows('code_failures'), mails()]).toEqual([1, 3, 1, 3]);
+
+    // A day on, the spent codes of the confirmed account, the wrong code and the mails are gone (so is the
+    // pending account, a day old, with its code); the session, valid for 30 days, stays.
+    h.advance(DAY + SWEEP_INTERVAL);
+    await h.get('/health/ping');
+    expect([rows('sessions'), rows('codes'), rows('code_failures'), mails()]).toEqual([1, 0, 0, 0]);
+    expect((await h.get('/reference/countries', player.token)).status).toBe(200);
+
+    h.advance(30 * DAY);
+    await h.get('/health/ping');
+    expect([rows('sessions'), rows('known_apps')]).toEqual([0, 0]);
+  });
+});
