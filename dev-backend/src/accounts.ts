@@ -106,8 +106,7 @@ export function createAccounts(deps: AccountsDeps) {
   });
 
   /** True when the request's app signed in to the account before. */
-  const knownTo = (userId: number, from: Owner) =>
-    from.app.carried && knownApps.knows(from.app.id, userId, now());
+  const knownTo = (userId: number, from: Owner) => from.app.carried && knownApps.knows(from.app.id, userId, now());
 
   /** A session for a sign-in of the app, which from now on is known to the account. */
   function openSession(userId: number, from: Requester, at: number): OpenedSession {

@@ -78,9 +78,7 @@ export function createCodes(db: Db) {
     `SELECT password_hash FROM codes WHERE user_id = ? AND purpose = 'register' AND password_hash IS NOT NULL
      ORDER BY created_at DESC, id DESC LIMIT 1`,
   );
-  const insert = db.prepare<
-    [number, string, string, string, number, number, string, string | null, string, number]
-  >(
+  const insert = db.prepare<[number, string, string, string, number, number, string, string | null, string, number]>(
     `INSERT INTO codes (user_id, purpose, salt, code_hash, created_at, expires_at, requester, password_hash, app,
        app_proven)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -209,7 +207,12 @@ export function createCodes(db: Db) {
      * retry whose first answer was lost. Answers when it confirmed, or null.
      */
     acceptedAgain(scope: CodeScope, code: string, now: number): number | null {
-      const rows = recentlyAccepted.all(scope.userId, scope.purpose, ...ownerParams(scope.owner), now - RETRY_WINDOW_MS);
+      const rows = recentlyAccepted.all(
+        scope.userId,
+        scope.purpose,
+        ...ownerParams(scope.owner),
+        now - RETRY_WINDOW_MS,
+      );
       return rows.find((row) => codeMatches(code, row.salt, row.code_hash))?.accepted_at ?? null;
     },
     /**

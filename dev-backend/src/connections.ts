@@ -19,7 +19,9 @@ export const MAX_TOTAL_CONNECTIONS = 4096;
 export const HEADERS_TIMEOUT_MS = 10_000;
 
 /** The soft limit of open files of this process where the system tells it (Linux), else null. */
-export function openFileLimit(limitsText: () => string = () => readFileSync('/proc/self/limits', 'utf8')): number | null {
+export function openFileLimit(
+  limitsText: () => string = () => readFileSync('/proc/self/limits', 'utf8'),
+): number | null {
   try {
     const match = /^Max open files\s+(\d+|unlimited)\s/m.exec(limitsText());
     if (match === null) return null;

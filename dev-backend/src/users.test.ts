@@ -64,7 +64,10 @@ describe('accounts in the database', () => {
 
     users.openReset(id, 1_000, keyless('127.0.0.1'));
     expect(users.consumeReset(id, 999, keyless('127.0.0.2'))).toBe(false);
-    expect([users.consumeReset(id, 999, keyless('127.0.0.1')), users.consumeReset(id, 999, keyless('127.0.0.1'))]).toEqual([true, false]);
+    expect([
+      users.consumeReset(id, 999, keyless('127.0.0.1')),
+      users.consumeReset(id, 999, keyless('127.0.0.1')),
+    ]).toEqual([true, false]);
     users.openReset(id, 1_000, keyless('127.0.0.1'));
     expect(users.consumeReset(id, 1_000, keyless('127.0.0.1'))).toBe(false);
   });
