@@ -264,14 +264,15 @@ export function createAccounts(deps: AccountsDeps) {
 
   /**
    * What a code that found none of the owner's open codes means: the owner's code that confirmed lately,
-   * typed again ('again'); no code of this attempt at all while the account waits for someone's ('lost');
-   * else an expired or used code ('none').
+   * typed again ('again'); no code of this attempt at all while the account waits for another's ('lost');
+   * else an expired or used code, or none asked for ('none').
    */
   function unmatchedCode(user: UserRow, scope: CodeScope, code: string, at: number) {
     const acceptedAt = codes.acceptedAgain(scope, code, at);
     if (acceptedAt !== null) return { outcome: 'again', acceptedAt } as const;
     const waiting = scope.purpose === 'register' ? user.verified_at === null : user.verified_at !== null;
-    if (waiting && codes.lastSentAt(scope) === null) return { outcome: 'lost' } as const;
+    const othersOnly = codes.lastSentAt(scope) === null && codes.anyoneHas(user.id, scope.purpose);
+    if (waiting && othersOnly) return { outcome: 'lost' } as const;
     return { outcome: 'none' } as const;
   }
 

@@ -74,6 +74,9 @@ export function createCodes(db: Db) {
     `SELECT password_hash FROM codes WHERE user_id = ? AND purpose = ? AND ${OWNED}
      ORDER BY created_at DESC, id DESC LIMIT 1`,
   );
+  const anyCode = db.prepare<[number, string], { id: number }>(
+    'SELECT id FROM codes WHERE user_id = ? AND purpose = ? LIMIT 1',
+  );
   const anyonesPassword = db.prepare<[number], { password_hash: string }>(
     `SELECT password_hash FROM codes WHERE user_id = ? AND purpose = 'register' AND password_hash IS NOT NULL
      ORDER BY created_at DESC, id DESC LIMIT 1`,
@@ -162,6 +165,8 @@ export function createCodes(db: Db) {
      */
     registeredPassword: ({ userId, owner }: Omit<CodeScope, 'purpose'>) =>
       newestPassword.get(userId, 'register', ...ownerParams(owner))?.password_hash ?? null,
+    /** True when anyone holds a code of this purpose for the account, in whatever state. */
+    anyoneHas: (userId: number, purpose: CodePurpose) => anyCode.get(userId, purpose) !== undefined,
     /** The password of the newest registration of the account by anyone, or null. */
     newestRegisteredPassword: (userId: number) => anyonesPassword.get(userId)?.password_hash ?? null,
     /**

@@ -193,6 +193,15 @@ describe('one app whose address changes', () => {
     expect((await player.post('/auth/verify', { email, code: codeOf(again) })).status).toBe(200);
   });
 
+  it('is not told of an attempt elsewhere when there is none', async () => {
+    await signUp(h, email, 'owner-pass');
+
+    expect(statusAndReason(await player.post('/auth/verify_forgot', { email, code: '1234' }))).toEqual([
+      400,
+      'Code expired or not found',
+    ]);
+  });
+
   it('that lost its key still gets a wrong-password refusal for a password nobody registered', async () => {
     await player.post('/auth/register', { email, password: 'owner-pass' });
 
