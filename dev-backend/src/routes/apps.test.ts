@@ -56,24 +56,31 @@ describe('two apps behind one address', () => {
     expect((await owner.post('/auth/login', { email, password: 'stolen-1' })).status).toBe(403);
   });
 
-  it("can neither spend the owner's code nor seal its own password onto the owner's registration", async () => {
-    const own = await owner.post('/auth/register', { email, password: 'owner-pass' });
-    // The stranger types the owner's code and wrong ones: none of them is the stranger's to type.
-    expect(statusAndReason(await stranger.post('/auth/verify', { email, code: codeOf(own) }))).toEqual([
-      409,
-      LOST_REGISTRATION,
-    ]);
-    for (let i = 0; i < 5; i += 1) await stranger.post('/auth/verify', { email, code: wrongFor(codeOf(own)) });
-    h.advance(MINUTE);
-    expect((await stranger.post('/auth/register', { email, password: 'stolen-1' })).status).toBe(200);
+  it.each<[string, () => Caller]>([
+    ['with its own key', () => stranger],
+    ['that drops its key', () => h.from(NETWORK)],
+  ])(
+    "can neither spend the owner's code nor seal a password onto the owner's registration (a stranger %s)",
+    async (_case, strangerOf) => {
+      const stranger = strangerOf();
+      const own = await owner.post('/auth/register', { email, password: 'owner-pass' });
+      // The stranger types the owner's code and wrong ones: none of them is the stranger's to type.
+      expect(statusAndReason(await stranger.post('/auth/verify', { email, code: codeOf(own) }))).toEqual([
+        409,
+        LOST_REGISTRATION,
+      ]);
+      for (let i = 0; i < 5; i += 1) await stranger.post('/auth/verify', { email, code: wrongFor(codeOf(own)) });
+      h.advance(MINUTE);
+      expect((await stranger.post('/auth/register', { email, password: 'stolen-1' })).status).toBe(200);
 
-    // The owner's resend carries the owner's password, and the first code still works.
-    const resent = await owner.post('/auth/resend', { email });
-    expect(resent.status).toBe(200);
-    expect((await owner.post('/auth/verify', { email, code: codeOf(own) })).status).toBe(200);
-    expect((await owner.post('/auth/login', { email, password: 'stolen-1' })).status).toBe(403);
-    expect((await owner.post('/auth/login', { email, password: 'owner-pass' })).status).toBe(200);
-  });
+      // The owner's resend carries the owner's password, and the first code still works.
+      const resent = await owner.post('/auth/resend', { email });
+      expect(resent.status).toBe(200);
+      expect((await owner.post('/auth/verify', { email, code: codeOf(own) })).status).toBe(200);
+      expect((await owner.post('/auth/login', { email, password: 'stolen-1' })).status).toBe(403);
+      expect((await owner.post('/auth/login', { email, password: 'owner-pass' })).status).toBe(200);
+    },
+  );
 
   it('cannot lock the owner out of typing codes with wrong codes of its own sign-ups', async () => {
     for (let i = 0; i < 12; i += 1) {
