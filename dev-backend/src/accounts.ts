@@ -105,6 +105,20 @@ export function createAccounts(deps: AccountsDeps) {
     owner: from,
   });
 
+  /**
+   * An app that brings back the key it was given with an attempt (its first request had none) has shown
+   * it keeps it: from now on that attempt is the key's alone.
+   */
+  function claimFor(user: UserRow | undefined, from: Requester): UserRow | undefined {
+    if (user === undefined || !from.app.carried) return user;
+    codes.proveApp(user.id, from.app.id);
+    if (user.reset_app === from.app.id && user.reset_app_proven === 0) {
+      users.proveResetApp(user.id, from.app.id);
+      return users.byId(user.id);
+    }
+    return user;
+  }
+
   /** True when the request's app signed in to the account before. */
   const knownTo = (userId: number, from: Owner) => from.app.carried && knownApps.knows(from.app.id, userId, now());
 
@@ -353,7 +367,7 @@ export function createAccounts(deps: AccountsDeps) {
       const email = readEmail(body);
       const password = readNewPassword(body);
       takeCodeRequest(codeRequests.registrations, from);
-      const existing = users.byEmail(email);
+      const existing = claimFor(users.byEmail(email), from);
       // Early refusals spare the hashing work; they are checked again once the hash is ready.
       refuseRegistration(existing, from);
       const keepsPassword = existing !== undefined && codes.hasOpen(scopeOf(existing.id, 'register', from), now());
@@ -368,7 +382,7 @@ export function createAccounts(deps: AccountsDeps) {
     async resend(body: Body, from: Requester): Promise<CodeSent> {
       const email = readEmail(body);
       takeCodeRequest(codeRequests.registrations, from);
-      const user = users.byEmail(email);
+      const user = claimFor(users.byEmail(email), from);
       if (user !== undefined && user.verified_at !== null) throw new ApiFailure(409, REASONS.registered);
       if (user === undefined) throw new ApiFailure(404, REASONS.notFound);
       const scope = scopeOf(user.id, 'register', from);
@@ -387,7 +401,7 @@ export function createAccounts(deps: AccountsDeps) {
     verify(body: Body, from: Requester): SessionAnswer & { registration_bonus_chips: number } {
       const email = readEmail(body);
       const code = requireCodeText(body, 'code');
-      const user = users.byEmail(email);
+      const user = claimFor(users.byEmail(email), from);
       if (user === undefined) throw new ApiFailure(400, REASONS.noCode);
       const result = confirm(user, code, from);
       if (result.outcome !== 'accepted') refuseCodeOutcome(result.outcome, 'register');
@@ -402,7 +416,7 @@ export function createAccounts(deps: AccountsDeps) {
       const password = requireText(body, 'password');
       // No account has an address of another shape; refusing it here also keeps huge keys out of the limiter.
       if (emailProblem(email) !== null) throw new ApiFailure(403, REASONS.wrongLogin);
-      const user = users.byEmail(email);
+      const user = claimFor(users.byEmail(email), from);
       const known = user !== undefined && knownTo(user.id, from);
       const attempt = takeAttempt(loginLimits, email, from, known, limited(LIMITED.signIns));
       const checkedHash = signInHash(user, from);
@@ -422,7 +436,7 @@ export function createAccounts(deps: AccountsDeps) {
     async forgotPassword(body: Body, from: Requester): Promise<CodeSent> {
       const email = readEmail(body);
       takeCodeRequest(codeRequests.recoveries, from);
-      const user = users.byEmail(email);
+      const user = claimFor(users.byEmail(email), from);
       if (user === undefined) throw new ApiFailure(404, REASONS.notFound);
       if (user.verified_at === null) {
         const own = codes.registeredPassword({ userId: user.id, owner: from }) !== null;
@@ -441,7 +455,7 @@ export function createAccounts(deps: AccountsDeps) {
     verifyForgot(body: Body, from: Requester): { ok: true; email: string } {
       const email = readEmail(body);
       const code = requireCodeText(body, 'code');
-      const user = users.byEmail(email);
+      const user = claimFor(users.byEmail(email), from);
       if (user === undefined) throw new ApiFailure(400, REASONS.noCode);
       const outcome = confirmReset(user, code, from);
       if (outcome !== 'accepted') refuseCodeOutcome(outcome, 'reset');
@@ -451,7 +465,7 @@ export function createAccounts(deps: AccountsDeps) {
     async resetPassword(body: Body, from: Requester): Promise<SessionAnswer> {
       const email = readEmail(body);
       const password = readNewPassword(body);
-      const user = users.byEmail(email);
+      const user = claimFor(users.byEmail(email), from);
       const known = user !== undefined && knownTo(user.id, from);
       const attempt = takeAttempt(resetLimits, email, from, known, limited(LIMITED.resets));
       if (user !== undefined && users.resetDoneBy(user, now(), from)) {

@@ -74,6 +74,9 @@ export function createCodes(db: Db) {
     `SELECT password_hash FROM codes WHERE user_id = ? AND purpose = ? AND ${OWNED}
      ORDER BY created_at DESC, id DESC LIMIT 1`,
   );
+  const prove = db.prepare<[number, string]>(
+    'UPDATE codes SET app_proven = 1 WHERE user_id = ? AND app = ? AND app_proven = 0',
+  );
   const anyCode = db.prepare<[number, string], { id: number }>(
     'SELECT id FROM codes WHERE user_id = ? AND purpose = ? LIMIT 1',
   );
@@ -165,6 +168,11 @@ export function createCodes(db: Db) {
      */
     registeredPassword: ({ userId, owner }: Omit<CodeScope, 'purpose'>) =>
       newestPassword.get(userId, 'register', ...ownerParams(owner))?.password_hash ?? null,
+    /**
+     * The app's key came back: its codes of the account, issued before it held the key, now answer to the
+     * key alone, no longer to a request without one from their network.
+     */
+    proveApp: (userId: number, app: string) => void prove.run(userId, app),
     /** True when anyone holds a code of this purpose for the account, in whatever state. */
     anyoneHas: (userId: number, purpose: CodePurpose) => anyCode.get(userId, purpose) !== undefined,
     /** The password of the newest registration of the account by anyone, or null. */

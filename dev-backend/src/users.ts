@@ -100,6 +100,9 @@ export function createUsers(db: Db, makeNickname: () => string = generateNicknam
     `UPDATE users SET reset_until = ?, reset_requester = ?, reset_app = ?, reset_app_proven = ?, reset_done_at = NULL
      WHERE id = ?`,
   );
+  const proveReset = db.prepare<[number, string]>(
+    'UPDATE users SET reset_app_proven = 1 WHERE id = ? AND reset_app = ? AND reset_app_proven = 0',
+  );
   const closeReset = db.prepare<[number, number, number]>(
     'UPDATE users SET reset_done_at = ? WHERE id = ? AND reset_until > ? AND reset_done_at IS NULL',
   );
@@ -167,6 +170,8 @@ export function createUsers(db: Db, makeNickname: () => string = generateNicknam
     /** Opens the window for one password reset, for the app that confirmed the code (see `ownsReset`). */
     openReset: (id: number, until: number, from: Owner) =>
       void openReset.run(until, from.address, from.app.id, from.app.carried ? 1 : 0, id),
+    /** The app's key came back: its reset window answers to the key alone (as its codes, see codes.ts). */
+    proveResetApp: (id: number, app: string) => void proveReset.run(id, app),
     /** True while a reset window is open at `now` for this requester and no reset was made in it. */
     resetOpenFor: (user: UserRow, now: number, from: Owner) =>
       user.reset_until !== null && user.reset_until > now && user.reset_done_at === null && ownsReset(user, from),

@@ -82,6 +82,25 @@ describe('two apps behind one address', () => {
     },
   );
 
+  it('keep a code asked for before the app held its key to that app once the key comes back', async () => {
+    await signUp(h, email, 'owner-pass');
+    // No start-up ping: the app gets its key with the answer that sends its code.
+    const early = await h.app(NETWORK, false);
+    const code = codeOf(await early.post('/auth/forgot_password', { email }));
+    const keyless = h.from(NETWORK);
+    // Until the key comes back, a request without one from the network is served as that app may be one.
+    expect((await keyless.post('/auth/verify_forgot', { email, code: wrongFor(code) })).status).toBe(400);
+
+    await early.post('/auth/verify_forgot', { email, code: wrongFor(code) });
+    expect(statusAndReason(await keyless.post('/auth/verify_forgot', { email, code }))).toEqual([
+      409,
+      'Код для смены пароля запрошен в другом приложении или сети. Запросите новый код.',
+    ]);
+    expect((await early.post('/auth/verify_forgot', { email, code })).status).toBe(200);
+    expect((await keyless.post('/auth/reset_password', { email, password: 'stolen-1' })).status).toBe(400);
+    expect((await early.post('/auth/reset_password', { email, password: 'new-pass1' })).status).toBe(200);
+  });
+
   it('cannot lock the owner out of typing codes with wrong codes of its own sign-ups', async () => {
     for (let i = 0; i < 12; i += 1) {
       const address = `throwaway${i}@example.com`;

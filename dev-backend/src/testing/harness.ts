@@ -89,8 +89,11 @@ export type Harness = {
   get(path: string, token?: string): Promise<Answer>;
   /** A second requester: calls whose socket is bound to `localAddress`. */
   from(localAddress: string): Caller;
-  /** An app on `localAddress` that has made its start-up ping, so it holds its key. */
-  app(localAddress: string): Promise<AppCaller>;
+  /**
+   * An app on `localAddress` that has made its start-up ping, so it holds its key; with `startUp` false
+   * it gets its key from its first real request.
+   */
+  app(localAddress: string, startUp?: boolean): Promise<AppCaller>;
   close(): Promise<void>;
 };
 
@@ -147,7 +150,7 @@ export async function startHarness(options: Partial<DevBackendOptions> = {}): Pr
       get: async (path, token) =>
         asAnswer(await rawRequest(backend.url, `/api/v1${path}`, { headers: auth(token), localAddress })),
     }),
-    async app(localAddress) {
+    async app(localAddress, startUp = true) {
       let address = localAddress;
       let key: string | null = null;
       const send = async (path: string, init: RawRequest) => {
@@ -182,7 +185,7 @@ export async function startHarness(options: Partial<DevBackendOptions> = {}): Pr
           return key;
         },
       };
-      await caller.get('/health/ping');
+      if (startUp) await caller.get('/health/ping');
       return caller;
     },
     async close() {
