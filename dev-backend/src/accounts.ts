@@ -5,18 +5,22 @@
 // once it was, so a failed answer leaves the account as it was. Whatever was read before a wait is
 // read again after it, in the transaction that writes (a reset may have changed the password meanwhile).
 //
-// Codes belong to the requester that asked for them (codes.ts): a registration's password travels with
-// its code, so confirming applies the password that this requester registered, and a stranger who
-// registered the address first can neither seal a password for the owner nor hold back the owner's code.
+// Codes belong to the attempt that asked for them (codes.ts): the app holding its key, from any address,
+// or the network of an app that drops cookies. A registration's password travels with its code, so
+// confirming applies the password that this attempt registered, and a stranger (on the same network too)
+// who registered the address first can neither seal a password for the owner nor hold back the owner's
+// code. A step repeated shortly after it succeeded answers as it did; an attempt that is not this app's
+// gets a reason that says so, never one that claims the account is missing or the password wrong.
 import { type Body, requireCodeText, requireText } from './body';
-import type { CodePurpose, CodeScope, Codes } from './codes';
+import type { CodePurpose, CodeScope, Codes, Owner } from './codes';
 import type { Db } from './db';
 import { ApiFailure } from './envelope';
 import type { LoginLimiter } from './loginLimiter';
 import type { Mailer } from './mail';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords';
 import { LIMITED, RECOGNISED as REASONS, SHOWN, resendReason } from './reasons';
-import type { Requester } from './requester';
+import type { KnownApps } from './knownApps';
+import { type Requester, ownerKey } from './requester';
 import {
   REGISTRATION_BONUS_CHIPS,
   RESET_WINDOW_MS,
@@ -39,8 +43,9 @@ export type AccountsDeps = {
   users: Users;
   codes: Codes;
   sessions: Sessions;
+  knownApps: KnownApps;
   mailer: Mailer;
-  /** Sign-in attempts per address and requester, and failed ones per requester. */
+  /** Sign-in attempts per address and requester, and failed ones per requester, network and account. */
   loginLimits: AttemptLimits;
   /** The same for password resets. */
   resetLimits: AttemptLimits;
@@ -48,16 +53,24 @@ export type AccountsDeps = {
   codeRequests: { registrations: LoginLimiter; recoveries: LoginLimiter };
   /** Bounds the password hashing in flight. */
   hashing: WorkGate;
-  limits: Pick<ServiceLimits, 'wrongCodesPerRequester'>;
+  limits: Pick<ServiceLimits, 'wrongCodesPerRequester' | 'wrongCodesPerAddress'>;
   now: () => number;
   dev: boolean;
 };
 
 /**
- * Two windows for attempts that cost a hash: per e-mail address from one requester (so a stranger
- * elsewhere cannot lock the owner out), and failures per requester over all addresses.
+ * Windows for attempts that cost a hash: per e-mail address from one requester (its app, or its network
+ * without a key; so a stranger elsewhere cannot lock the owner out), failures per requester over all
+ * addresses, failures of all the apps of one network together (a higher ceiling), and for sign-ins the
+ * failures per e-mail address from anywhere. An app that signed in to the account before is held only to
+ * the first two: a stranger cannot fill them for it.
  */
-export type AttemptLimits = { perAccount: LoginLimiter; perRequester: LoginLimiter };
+export type AttemptLimits = {
+  perAccount: LoginLimiter;
+  perRequester: LoginLimiter;
+  perAddress: LoginLimiter;
+  perEmail: LoginLimiter | null;
+};
 
 /** A 429 refusal whose reason and `retry_after` give the seconds to wait. */
 const limited = (reason: (wait: number) => string) => (wait: number) =>
@@ -83,14 +96,37 @@ function readNewPassword(body: Body): string {
 }
 
 export function createAccounts(deps: AccountsDeps) {
-  const { db, users, codes, sessions, mailer, loginLimits, resetLimits, codeRequests, hashing, limits, now, dev } =
-    deps;
+  const { db, users, codes, sessions, knownApps, mailer, loginLimits, resetLimits, codeRequests, hashing } = deps;
+  const { limits, now, dev } = deps;
 
   const scopeOf = (userId: number, purpose: CodePurpose, from: Requester): CodeScope => ({
     userId,
     purpose,
-    requester: from.address,
+    owner: from,
   });
+
+  /**
+   * An app that brings back the key it was given with an attempt (its first request had none) has shown
+   * it keeps it: from now on that attempt is the key's alone.
+   */
+  function claimFor(user: UserRow | undefined, from: Requester): UserRow | undefined {
+    if (user === undefined || !from.app.carried) return user;
+    codes.proveApp(user.id, from.app.id);
+    if (user.reset_app === from.app.id && user.reset_app_proven === 0) {
+      users.proveResetApp(user.id, from.app.id);
+      return users.byId(user.id);
+    }
+    return user;
+  }
+
+  /** True when the request's app signed in to the account before. */
+  const knownTo = (userId: number, from: Owner) => from.app.carried && knownApps.knows(from.app.id, userId, now());
+
+  /** A session for a sign-in of the app, which from now on is known to the account. */
+  function openSession(userId: number, from: Requester, at: number): OpenedSession {
+    knownApps.remember(from.app.id, userId, at);
+    return sessions.open(userId, at);
+  }
 
   function refuseDuringCooldown(scope: CodeScope): void {
     const last = codes.lastSentAt(scope);
@@ -105,7 +141,11 @@ export function createAccounts(deps: AccountsDeps) {
   function refuseWhileLocked(scope: CodeScope, alsoOverAllAccounts: boolean): void {
     let wait = codes.lockedFor(scope, now());
     if (wait === 0 && alsoOverAllAccounts) {
-      wait = codes.requesterLockedFor(scope.requester, limits.wrongCodesPerRequester, now());
+      wait = codes.requesterLockedFor(scope.owner, limits.wrongCodesPerRequester, now());
+    }
+    // The network's higher ceiling, which an app that signed in to the account before passes.
+    if (wait === 0 && alsoOverAllAccounts && !knownTo(scope.userId, scope.owner)) {
+      wait = codes.addressLockedFor(scope.owner.address, limits.wrongCodesPerAddress, now());
     }
     if (wait > 0) throw limited(LIMITED.wrongCodes)(wait);
   }
@@ -116,23 +156,45 @@ export function createAccounts(deps: AccountsDeps) {
     if (wait > 0) throw limited(LIMITED.codeRequests)(wait);
   }
 
-  /** Counts an attempt in both windows, or refuses it with 429; answers how to take it back. */
-  function takeAttempt(windows: AttemptLimits, email: string, from: Requester, reason: (wait: number) => ApiFailure) {
-    const accountKey = `${email} ${from.address}`;
-    let wait = windows.perAccount.attempt(accountKey, now());
-    if (wait === 0) {
-      wait = windows.perRequester.attempt(from.address, now());
-      if (wait > 0) windows.perAccount.refund(accountKey);
+  /**
+   * Counts an attempt in each window that holds the requester, or refuses it with 429 (taking back what
+   * it counted); answers how to take it back.
+   */
+  function takeAttempt(
+    windows: AttemptLimits,
+    email: string,
+    from: Requester,
+    known: boolean,
+    reason: (wait: number) => ApiFailure,
+  ) {
+    const owner = ownerKey(from);
+    // [window, key, whether a success keeps counting there]
+    const held: [LoginLimiter, string, boolean][] = [
+      [windows.perAccount, `${email} ${owner}`, true],
+      [windows.perRequester, owner, false],
+    ];
+    if (!known) {
+      held.push([windows.perAddress, from.address, false]);
+      if (windows.perEmail !== null) held.push([windows.perEmail, email, false]);
     }
-    if (wait > 0) throw reason(wait);
+    const taken: typeof held = [];
+    for (const entry of held) {
+      const wait = entry[0].attempt(entry[1], now());
+      if (wait > 0) {
+        for (const [limiter, key] of taken) limiter.refund(key);
+        throw reason(wait);
+      }
+      taken.push(entry);
+    }
     return {
       /** The attempt never reached the hash (refused as busy, or its client left): it does not count. */
       notMade() {
-        windows.perAccount.refund(accountKey);
-        windows.perRequester.refund(from.address);
+        for (const [limiter, key] of taken) limiter.refund(key);
       },
-      /** A success counts for the address but not as a failure of the requester. */
-      succeeded: () => windows.perRequester.refund(from.address),
+      /** A success counts for the address but not as a failure. */
+      succeeded() {
+        for (const [limiter, key, keeps] of taken) if (!keeps) limiter.refund(key);
+      },
     };
   }
 
@@ -214,53 +276,83 @@ export function createAccounts(deps: AccountsDeps) {
     users.removeUnconfirmed(scope.userId);
   });
 
+  /**
+   * What a code that found none of the owner's open codes means: the owner's code that confirmed lately,
+   * typed again ('again'); no code of this attempt at all while the account waits for another's ('lost');
+   * else an expired or used code, or none asked for ('none').
+   */
+  function unmatchedCode(user: UserRow, scope: CodeScope, code: string, at: number) {
+    const acceptedAt = codes.acceptedAgain(scope, code, at);
+    if (acceptedAt !== null) return { outcome: 'again', acceptedAt } as const;
+    const waiting = scope.purpose === 'register' ? user.verified_at === null : user.verified_at !== null;
+    const othersOnly = codes.lastSentAt(scope) === null && codes.anyoneHas(user.id, scope.purpose);
+    if (waiting && othersOnly) return { outcome: 'lost' } as const;
+    return { outcome: 'none' } as const;
+  }
+
   const confirm = db.transaction((user: UserRow, code: string, from: Requester) => {
+    const at = now();
     const scope = scopeOf(user.id, 'register', from);
     refuseWhileLocked(scope, true);
-    const checked = codes.check(scope, code, now());
+    const checked = codes.check(scope, code, at);
+    if (checked.outcome === 'none') {
+      const unmatched = unmatchedCode(user, scope, code, at);
+      if (unmatched.outcome !== 'again') return unmatched;
+      // The confirmation whose answer was lost: a session as then, and the bonus it credited then.
+      const credited = users.byId(user.id)?.bonus_credited_at === unmatched.acceptedAt;
+      return { outcome: 'accepted', credited, session: openSession(user.id, from, at) } as const;
+    }
     if (checked.outcome !== 'accepted') return { outcome: checked.outcome } as const;
     // The password this requester registered with the code, never another requester's.
     if (checked.passwordHash !== null) users.setUnconfirmedPassword(user.id, checked.passwordHash);
-    users.markVerified(user.id, now());
-    const credited = users.creditBonus(user.id, REGISTRATION_BONUS_CHIPS, now());
-    const session = sessions.open(user.id, now());
-    return { outcome: checked.outcome, credited, session } as const;
+    users.markVerified(user.id, at);
+    const credited = users.creditBonus(user.id, REGISTRATION_BONUS_CHIPS, at);
+    return { outcome: checked.outcome, credited, session: openSession(user.id, from, at) } as const;
   });
 
   const confirmReset = db.transaction((user: UserRow, code: string, from: Requester) => {
+    const at = now();
     const scope = scopeOf(user.id, 'reset', from);
     refuseWhileLocked(scope, true);
-    const { outcome } = codes.check(scope, code, now());
-    if (outcome === 'accepted') users.openReset(user.id, now() + RESET_WINDOW_MS, from.address);
-    return outcome;
+    const { outcome } = codes.check(scope, code, at);
+    if (outcome === 'accepted') users.openReset(user.id, at + RESET_WINDOW_MS, from);
+    if (outcome !== 'none') return outcome;
+    const unmatched = unmatchedCode(user, scope, code, at);
+    // Typed again while its window is still open for this app: the same answer.
+    if (unmatched.outcome === 'again') return users.resetOpenFor(user, at, from) ? 'accepted' : 'none';
+    return unmatched.outcome;
   });
 
   const finishReset = db.transaction((userId: number, passwordHash: string, from: Requester) => {
-    if (!users.consumeReset(userId, now(), from.address)) throw new ApiFailure(400, REASONS.resetExpired);
+    const at = now();
+    if (!users.consumeReset(userId, at, from)) throw new ApiFailure(400, REASONS.resetExpired);
     users.setPassword(userId, passwordHash);
     // A new password ends every session opened with the old one.
     sessions.revokeAll(userId);
-    return sessions.open(userId, now());
+    return openSession(userId, from, at);
   });
 
   // The password was checked against `checkedHash` while the hash ran; a reset that ended meanwhile has
   // replaced it and ended the account's sessions, so no session may open with the old one.
-  const openSignIn = db.transaction((userId: number, checkedHash: string) => {
+  const openSignIn = db.transaction((userId: number, checkedHash: string, from: Requester) => {
     const current = users.byId(userId);
     if (current === undefined) throw new ApiFailure(403, REASONS.wrongLogin);
     if (current.verified_at === null) throw new ApiFailure(409, REASONS.notVerified);
     if (current.password_hash !== checkedHash) throw new ApiFailure(403, REASONS.wrongLogin);
-    return sessionAnswer(sessions.open(current.id, now()), current);
+    return sessionAnswer(openSession(current.id, from, now()), current);
   });
 
   /** The hash a sign-in is checked against: the account's, or for an unconfirmed one the requester's own. */
   function signInHash(user: UserRow | undefined, from: Requester): string | null {
     if (user === undefined) return null;
     if (user.verified_at !== null) return user.password_hash;
-    return codes.registeredPassword({ userId: user.id, requester: from.address });
+    return codes.registeredPassword({ userId: user.id, owner: from });
   }
 
-  function refuseCodeOutcome(outcome: 'wrong' | 'none'): never {
+  function refuseCodeOutcome(outcome: 'wrong' | 'none' | 'lost', purpose: CodePurpose): never {
+    if (outcome === 'lost') {
+      throw new ApiFailure(409, purpose === 'register' ? SHOWN.registrationLost : SHOWN.recoveryLost);
+    }
     throw new ApiFailure(400, outcome === 'wrong' ? REASONS.wrongCode : REASONS.noCode);
   }
 
@@ -275,7 +367,7 @@ export function createAccounts(deps: AccountsDeps) {
       const email = readEmail(body);
       const password = readNewPassword(body);
       takeCodeRequest(codeRequests.registrations, from);
-      const existing = users.byEmail(email);
+      const existing = claimFor(users.byEmail(email), from);
       // Early refusals spare the hashing work; they are checked again once the hash is ready.
       refuseRegistration(existing, from);
       const keepsPassword = existing !== undefined && codes.hasOpen(scopeOf(existing.id, 'register', from), now());
@@ -290,12 +382,13 @@ export function createAccounts(deps: AccountsDeps) {
     async resend(body: Body, from: Requester): Promise<CodeSent> {
       const email = readEmail(body);
       takeCodeRequest(codeRequests.registrations, from);
-      const user = users.byEmail(email);
+      const user = claimFor(users.byEmail(email), from);
       if (user !== undefined && user.verified_at !== null) throw new ApiFailure(409, REASONS.registered);
-      const scope = user === undefined ? null : scopeOf(user.id, 'register', from);
+      if (user === undefined) throw new ApiFailure(404, REASONS.notFound);
+      const scope = scopeOf(user.id, 'register', from);
       // Only the requester's own registration is sent again, with the password registered with it.
-      const password = scope === null ? null : codes.registeredPassword(scope);
-      if (scope === null || password === null) throw new ApiFailure(404, REASONS.notFound);
+      const password = codes.registeredPassword(scope);
+      if (password === null) throw new ApiFailure(409, SHOWN.registrationLost);
       refuseWhileLocked(scope, false);
       refuseDuringCooldown(scope);
       const issued = codes.issue(scope, now(), password);
@@ -308,10 +401,10 @@ export function createAccounts(deps: AccountsDeps) {
     verify(body: Body, from: Requester): SessionAnswer & { registration_bonus_chips: number } {
       const email = readEmail(body);
       const code = requireCodeText(body, 'code');
-      const user = users.byEmail(email);
+      const user = claimFor(users.byEmail(email), from);
       if (user === undefined) throw new ApiFailure(400, REASONS.noCode);
       const result = confirm(user, code, from);
-      if (result.outcome !== 'accepted') refuseCodeOutcome(result.outcome);
+      if (result.outcome !== 'accepted') refuseCodeOutcome(result.outcome, 'register');
       return {
         ...sessionAnswer(result.session, reload(user.id)),
         registration_bonus_chips: result.credited ? REGISTRATION_BONUS_CHIPS : 0,
@@ -323,23 +416,32 @@ export function createAccounts(deps: AccountsDeps) {
       const password = requireText(body, 'password');
       // No account has an address of another shape; refusing it here also keeps huge keys out of the limiter.
       if (emailProblem(email) !== null) throw new ApiFailure(403, REASONS.wrongLogin);
-      const attempt = takeAttempt(loginLimits, email, from, limited(LIMITED.signIns));
-      const user = users.byEmail(email);
+      const user = claimFor(users.byEmail(email), from);
+      const known = user !== undefined && knownTo(user.id, from);
+      const attempt = takeAttempt(loginLimits, email, from, known, limited(LIMITED.signIns));
       const checkedHash = signInHash(user, from);
+      // An unconfirmed account that this app never registered: its password may be the newest
+      // registration's, made by this player in an app or network it has lost.
+      const lostHash = user !== undefined && checkedHash === null ? codes.newestRegisteredPassword(user.id) : null;
+      const againstHash = checkedHash ?? lostHash;
       const matches = await hashed(from, attempt, () =>
-        checkedHash === null ? verifyAgainstDecoy(password) : verifyPassword(password, checkedHash),
+        againstHash === null ? verifyAgainstDecoy(password) : verifyPassword(password, againstHash),
       );
-      if (user === undefined || checkedHash === null || !matches) throw new ApiFailure(403, REASONS.wrongLogin);
+      if (user === undefined || againstHash === null || !matches) throw new ApiFailure(403, REASONS.wrongLogin);
       attempt.succeeded();
-      return openSignIn(user.id, checkedHash);
+      if (checkedHash === null) throw new ApiFailure(409, SHOWN.registrationLost);
+      return openSignIn(user.id, checkedHash, from);
     },
 
     async forgotPassword(body: Body, from: Requester): Promise<CodeSent> {
       const email = readEmail(body);
       takeCodeRequest(codeRequests.recoveries, from);
-      const user = users.byEmail(email);
+      const user = claimFor(users.byEmail(email), from);
       if (user === undefined) throw new ApiFailure(404, REASONS.notFound);
-      if (user.verified_at === null) throw new ApiFailure(409, REASONS.notVerified);
+      if (user.verified_at === null) {
+        const own = codes.registeredPassword({ userId: user.id, owner: from }) !== null;
+        throw new ApiFailure(409, own ? REASONS.notVerified : SHOWN.registrationLost);
+      }
       const scope = scopeOf(user.id, 'reset', from);
       refuseWhileLocked(scope, false);
       refuseDuringCooldown(scope);
@@ -353,20 +455,30 @@ export function createAccounts(deps: AccountsDeps) {
     verifyForgot(body: Body, from: Requester): { ok: true; email: string } {
       const email = readEmail(body);
       const code = requireCodeText(body, 'code');
-      const user = users.byEmail(email);
+      const user = claimFor(users.byEmail(email), from);
       if (user === undefined) throw new ApiFailure(400, REASONS.noCode);
       const outcome = confirmReset(user, code, from);
-      if (outcome !== 'accepted') refuseCodeOutcome(outcome);
+      if (outcome !== 'accepted') refuseCodeOutcome(outcome, 'reset');
       return { ok: true, email };
     },
 
     async resetPassword(body: Body, from: Requester): Promise<SessionAnswer> {
       const email = readEmail(body);
       const password = readNewPassword(body);
-      const attempt = takeAttempt(resetLimits, email, from, limited(LIMITED.resets));
-      const user = users.byEmail(email);
+      const user = claimFor(users.byEmail(email), from);
+      const known = user !== undefined && knownTo(user.id, from);
+      const attempt = takeAttempt(resetLimits, email, from, known, limited(LIMITED.resets));
+      if (user !== undefined && users.resetDoneBy(user, now(), from)) {
+        // The reset made lately by this app, repeated with the password it set: a session as then.
+        const currentHash = user.password_hash;
+        const same = await hashed(from, attempt, () => verifyPassword(password, currentHash));
+        if (!same) throw new ApiFailure(400, REASONS.resetExpired);
+        const session = openSignIn(user.id, currentHash, from);
+        attempt.succeeded();
+        return session;
+      }
       // Another requester than the one that confirmed the code gets the answer of a closed window.
-      if (user === undefined || !users.resetOpenFor(user, now(), from.address)) {
+      if (user === undefined || !users.resetOpenFor(user, now(), from)) {
         throw new ApiFailure(400, REASONS.resetExpired);
       }
       const passwordHash = await hashed(from, attempt, () => hashPassword(password));

@@ -7,6 +7,8 @@ import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { registerAppKeys } from './appKey';
+import { HEADERS_TIMEOUT_MS } from './connections';
 import type { AppContext } from './context';
 import { envelopeForError, refusal } from './envelope';
 import { SHOWN } from './reasons';
@@ -64,6 +66,8 @@ export type AppOptions = {
   log: boolean;
   /** Time for a whole request to arrive; default REQUEST_TIMEOUT_MS. */
   requestTimeoutMs?: number;
+  /** Time for a request's headers to arrive (at most the whole request's); default HEADERS_TIMEOUT_MS. */
+  headersTimeoutMs?: number;
 };
 
 export async function buildApp({
@@ -72,6 +76,7 @@ export async function buildApp({
   webDir,
   log,
   requestTimeoutMs = REQUEST_TIMEOUT_MS,
+  headersTimeoutMs = HEADERS_TIMEOUT_MS,
 }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     // Request logs name the method, path and status only: never headers (tokens) or bodies (passwords).
@@ -81,8 +86,9 @@ export async function buildApp({
     requestTimeout: requestTimeoutMs,
     keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
     http: {
-      headersTimeout: requestTimeoutMs,
-      connectionsCheckingInterval: Math.min(TIMEOUT_CHECK_INTERVAL_MS, requestTimeoutMs),
+      // Also a connection that sends nothing: it is closed once its headers are late.
+      headersTimeout: Math.min(headersTimeoutMs, requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(TIMEOUT_CHECK_INTERVAL_MS, headersTimeoutMs, requestTimeoutMs),
     },
     clientErrorHandler: answerClientError,
     // Bad URL encoding and over-long path parameters, answered in the envelope too.
@@ -110,6 +116,8 @@ export async function buildApp({
       .sweepIfDue()
       .catch((error: unknown) => request.log.error({ err: error }, 'sweep failed'));
   });
+
+  registerAppKeys(app);
 
   app.addHook('onSend', async (request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');

@@ -43,11 +43,48 @@ describe('parseCliArgs', () => {
     expect(parseCliArgs(['--dev']).limits).toBeUndefined();
   });
 
+  it('reads the caps of networks, accounts and connections, and the time for headers', () => {
+    const options = parseCliArgs([
+      '--max-wrong-codes-per-address',
+      '900',
+      '--max-failed-logins-per-address',
+      '800',
+      '--max-failed-logins-per-account',
+      '700',
+      '--max-sessions',
+      '3',
+      '--max-connections',
+      '600',
+      '--max-connections-per-address',
+      '50',
+      '--headers-timeout-seconds',
+      '4',
+    ]);
+
+    expect(options).toEqual(
+      expect.objectContaining({
+        limits: {
+          wrongCodesPerAddress: 900,
+          failedLoginsPerAddress: 800,
+          failedLoginsPerAccount: 700,
+          sessionsPerAccount: 3,
+        },
+        connections: { total: 600, perAddress: 50 },
+        headersTimeoutMs: 4_000,
+      }),
+    );
+    expect(parseCliArgs([])).not.toHaveProperty('connections');
+    expect(parseCliArgs([])).not.toHaveProperty('headersTimeoutMs');
+  });
+
   it.each([
     [['--max-registrations', '0'], /--max-registrations/],
     [['--max-recoveries', '-3'], /--max-recoveries/],
     [['--max-wrong-codes', 'many'], /--max-wrong-codes/],
     [['--unconfirmed-hours', '1.5'], /--unconfirmed-hours/],
+    [['--max-sessions', '0'], /--max-sessions/],
+    [['--max-connections-per-address', 'lots'], /--max-connections-per-address/],
+    [['--headers-timeout-seconds', '0.5'], /--headers-timeout-seconds/],
     [['--port', 'abc'], /--port/],
     [['--port', '70000'], /--port/],
     [['--port', '-1'], /./],

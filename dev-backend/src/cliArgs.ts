@@ -1,6 +1,7 @@
 // Command-line switches of the stand-in backend.
 import { parseArgs } from 'node:util';
 
+import { CONNECTIONS_PER_ADDRESS, type ConnectionLimits, HEADERS_TIMEOUT_MS } from './connections';
 import { isLoopbackAddress } from './requester';
 import { DEFAULT_LIMITS, type ServiceLimits } from './rules';
 import { DEFAULT_HOST, DEFAULT_PORT, type DevBackendOptions } from './server';
@@ -17,6 +18,13 @@ export const USAGE = `usage: npx tsx dev-backend/src/cli.ts [options]
   --max-recoveries N      recovery codes one requester may ask for in 10 minutes (default ${DEFAULT_LIMITS.recoveriesPerRequester})
   --max-wrong-codes N     wrong codes one requester may type in an hour (default ${DEFAULT_LIMITS.wrongCodesPerRequester})
   --unconfirmed-hours N   hours an unconfirmed account is kept after its last registration (default ${DEFAULT_LIMITS.unconfirmedLifetimeMs / 3_600_000})
+  --max-wrong-codes-per-address N    wrong codes all the apps of one network may type in an hour (default ${DEFAULT_LIMITS.wrongCodesPerAddress})
+  --max-failed-logins-per-address N  failed sign-ins all the apps of one network may make in a minute (default ${DEFAULT_LIMITS.failedLoginsPerAddress})
+  --max-failed-logins-per-account N  failed sign-ins to one account in an hour, apps that signed in to it before aside (default ${DEFAULT_LIMITS.failedLoginsPerAccount})
+  --max-sessions N        live sessions one account may hold; a new one closes the oldest (default ${DEFAULT_LIMITS.sessionsPerAccount})
+  --max-connections N     open connections in all (default: half the open-file limit, at most 4096)
+  --max-connections-per-address N    open connections of one network (IPv4 address, IPv6 /64) (default ${CONNECTIONS_PER_ADDRESS})
+  --headers-timeout-seconds N        seconds for a request's headers to arrive (default ${HEADERS_TIMEOUT_MS / 1000})
   --help       show this text`;
 
 export type CliOptions = DevBackendOptions & { help: boolean };
@@ -27,7 +35,19 @@ const LIMIT_FLAGS = {
   'max-recoveries': ['recoveriesPerRequester', 1],
   'max-wrong-codes': ['wrongCodesPerRequester', 1],
   'unconfirmed-hours': ['unconfirmedLifetimeMs', 3_600_000],
+  'max-wrong-codes-per-address': ['wrongCodesPerAddress', 1],
+  'max-failed-logins-per-address': ['failedLoginsPerAddress', 1],
+  'max-failed-logins-per-account': ['failedLoginsPerAccount', 1],
+  'max-sessions': ['sessionsPerAccount', 1],
 } as const satisfies Record<string, readonly [keyof ServiceLimits, number]>;
+
+/** The switches of the connection limits. */
+const CONNECTION_FLAGS = {
+  'max-connections': 'total',
+  'max-connections-per-address': 'perAddress',
+} as const satisfies Record<string, keyof ConnectionLimits>;
+
+const COUNT_FLAGS = [...Object.keys(LIMIT_FLAGS), ...Object.keys(CONNECTION_FLAGS), 'headers-timeout-seconds'];
 
 /** Reads the switches; fails with a readable message on an unknown switch or a bad port. */
 export function parseCliArgs(argv: readonly string[]): CliOptions {
@@ -44,10 +64,7 @@ export function parseCliArgs(argv: readonly string[]): CliOptions {
       dev: { type: 'boolean', default: false },
       log: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
-      'max-registrations': { type: 'string' },
-      'max-recoveries': { type: 'string' },
-      'max-wrong-codes': { type: 'string' },
-      'unconfirmed-hours': { type: 'string' },
+      ...Object.fromEntries(COUNT_FLAGS.map((flag) => [flag, { type: 'string' as const }])),
     },
   });
   let port = DEFAULT_PORT;
@@ -58,15 +75,25 @@ export function parseCliArgs(argv: readonly string[]): CliOptions {
     port = Number(values.port);
   }
   if (values.host === '') throw new Error('--host must not be empty');
-  const limits: Partial<ServiceLimits> = {};
-  const count = (flag: keyof typeof LIMIT_FLAGS, raw: string | undefined) => {
-    if (raw === undefined) return;
+  const count = (flag: string): number | undefined => {
+    const raw = (values as Record<string, string | boolean | undefined>)[flag];
+    if (typeof raw !== 'string') return undefined;
     if (!/^\d{1,9}$/.test(raw) || Number(raw) === 0)
       throw new Error(`--${flag} must be a whole number above 0, not "${raw}"`);
-    const [key, scale] = LIMIT_FLAGS[flag];
-    limits[key] = Number(raw) * scale;
+    return Number(raw);
   };
-  for (const flag of Object.keys(LIMIT_FLAGS) as (keyof typeof LIMIT_FLAGS)[]) count(flag, values[flag]);
+  const limits: Partial<ServiceLimits> = {};
+  for (const flag of Object.keys(LIMIT_FLAGS) as (keyof typeof LIMIT_FLAGS)[]) {
+    const value = count(flag);
+    const [key, scale] = LIMIT_FLAGS[flag];
+    if (value !== undefined) limits[key] = value * scale;
+  }
+  const connections: Partial<ConnectionLimits> = {};
+  for (const flag of Object.keys(CONNECTION_FLAGS) as (keyof typeof CONNECTION_FLAGS)[]) {
+    const value = count(flag);
+    if (value !== undefined) connections[CONNECTION_FLAGS[flag]] = value;
+  }
+  const headersSeconds = count('headers-timeout-seconds');
   return {
     port,
     host: values.host ?? DEFAULT_HOST,
@@ -76,6 +103,8 @@ export function parseCliArgs(argv: readonly string[]): CliOptions {
     dev: values.dev,
     log: values.log,
     ...(Object.keys(limits).length > 0 ? { limits } : {}),
+    ...(Object.keys(connections).length > 0 ? { connections } : {}),
+    ...(headersSeconds !== undefined ? { headersTimeoutMs: headersSeconds * 1000 } : {}),
     help: values.help,
   };
 }

@@ -1,5 +1,6 @@
 import { type CodeScope, codeMatches, createCodes, generateCode, hashCode } from './codes';
 import { type Db, openDatabase } from './db';
+import { keyless } from './testing/owners';
 import { createUsers } from './users';
 
 let db: Db;
@@ -10,7 +11,7 @@ let reset: CodeScope;
 beforeEach(() => {
   db = openDatabase(':memory:');
   userId = createUsers(db).create('a@b.co', 'hash', 0);
-  register = { userId, purpose: 'register', requester: '127.0.0.1' };
+  register = { userId, purpose: 'register', owner: keyless('127.0.0.1') };
   reset = { ...register, purpose: 'reset' };
 });
 
@@ -78,7 +79,7 @@ describe('e-mail codes', () => {
 
     expect(codes.lockedFor(reset, 4 * 60_000)).toBe(day / 1000 - 4 * 60);
     expect(codes.lockedFor(register, 4 * 60_000)).toBe(0);
-    expect(codes.lockedFor({ ...reset, requester: '127.0.0.2' }, 4 * 60_000)).toBe(0);
+    expect(codes.lockedFor({ ...reset, owner: keyless('127.0.0.2') }, 4 * 60_000)).toBe(0);
     expect(codes.lockedFor(reset, day - 1)).toBe(1);
     expect(codes.lockedFor(reset, day)).toBe(0);
   });
@@ -92,15 +93,15 @@ describe('e-mail codes', () => {
       codes.check(scope, issued.code === '0000' ? '0001' : '0000', 1_000);
     }
 
-    expect(codes.requesterLockedFor('127.0.0.1', 2, 1_000)).toBe(hour / 1000);
-    expect(codes.requesterLockedFor('127.0.0.1', 3, 1_000)).toBe(0);
-    expect(codes.requesterLockedFor('127.0.0.2', 2, 1_000)).toBe(0);
-    expect(codes.requesterLockedFor('127.0.0.1', 2, 1_000 + hour)).toBe(0);
+    expect(codes.requesterLockedFor(keyless('127.0.0.1'), 2, 1_000)).toBe(hour / 1000);
+    expect(codes.requesterLockedFor(keyless('127.0.0.1'), 3, 1_000)).toBe(0);
+    expect(codes.requesterLockedFor(keyless('127.0.0.2'), 2, 1_000)).toBe(0);
+    expect(codes.requesterLockedFor(keyless('127.0.0.1'), 2, 1_000 + hour)).toBe(0);
   });
 
   it('belong to the requester that asked: another one can neither type them nor spend their tries', () => {
     const codes = createCodes(db);
-    const stranger = { ...register, requester: '127.0.0.2' };
+    const stranger = { ...register, owner: keyless('127.0.0.2') };
     const issued = codes.issue(register, 0, 'owner hash');
     codes.supersede(register, issued.id, false, 0);
 

@@ -1,21 +1,39 @@
 // Four-digit e-mail codes: made with the crypto generator, stored only as a salted hash, void after too
-// many wrong tries. A code belongs to the requester that asked for it: only that requester may type it,
-// and only its own wrong codes count against it, so a stranger's guesses never spend the owner's tries.
+// many wrong tries. A code belongs to the attempt that asked for it: the app holding the key it was
+// issued to, from any address; or, for an app that drops cookies, the network it came from. Only that
+// owner may type it, and only its own wrong codes count against it, so a stranger's guesses (on the same
+// network too) never spend the owner's tries.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Db } from './db';
+import { type Requester, ownerOf } from './requester';
 import {
   CODE_TTL_MS,
   MAX_CODE_ATTEMPTS,
   REQUESTER_WRONG_CODE_WINDOW_MS,
+  RETRY_WINDOW_MS,
   WRONG_CODES_PER_DAY,
   WRONG_CODE_WINDOW_MS,
 } from './rules';
 
 export type CodePurpose = 'register' | 'reset';
 
-/** Whose codes: an account, a purpose and the remote address that asked for them. */
-export type CodeScope = { userId: number; purpose: CodePurpose; requester: string };
+/** Who asks: the app's key and its network (see `ownerOf`). */
+export type Owner = Pick<Requester, 'address' | 'app'>;
+
+/** Whose codes: an account, a purpose and the attempt that asked for them. */
+export type CodeScope = { userId: number; purpose: CodePurpose; owner: Owner };
+
+// The codes of an owner: issued to the app's key (from anywhere), or, for a request without a key, issued
+// from its network to a request that had not brought a key back either. Parameters: app, address.
+const OWNED = '(app = ? OR (app_proven = 0 AND requester = ?))';
+// The wrong codes of an owner, alike.
+const OWN_FAILURE = '(app = ? OR (app IS NULL AND requester = ?))';
+
+const ownerParams = (owner: Owner): [string | null, string | null] => {
+  const { app, address } = ownerOf(owner);
+  return [app, address];
+};
 
 /** An accepted registration code answers the password registered with it. */
 export type CodeCheck = { outcome: 'accepted'; passwordHash: string | null } | { outcome: 'wrong' | 'none' };
@@ -47,44 +65,73 @@ type CodeRow = { id: number; salt: string; code_hash: string; password_hash: str
 export type Codes = ReturnType<typeof createCodes>;
 
 export function createCodes(db: Db) {
-  const lastSent = db.prepare<[number, string, string], { created_at: number }>(
-    `SELECT created_at FROM codes WHERE user_id = ? AND purpose = ? AND requester = ?
+  type OwnerParams = [string | null, string | null];
+  const lastSent = db.prepare<[number, string, ...OwnerParams], { created_at: number }>(
+    `SELECT created_at FROM codes WHERE user_id = ? AND purpose = ? AND ${OWNED}
      ORDER BY created_at DESC, id DESC LIMIT 1`,
   );
-  const newestPassword = db.prepare<[number, string, string], { password_hash: string | null }>(
-    `SELECT password_hash FROM codes WHERE user_id = ? AND purpose = ? AND requester = ?
+  const newestPassword = db.prepare<[number, string, ...OwnerParams], { password_hash: string | null }>(
+    `SELECT password_hash FROM codes WHERE user_id = ? AND purpose = ? AND ${OWNED}
      ORDER BY created_at DESC, id DESC LIMIT 1`,
   );
-  const insert = db.prepare<[number, string, string, string, number, number, string, string | null]>(
-    `INSERT INTO codes (user_id, purpose, salt, code_hash, created_at, expires_at, requester, password_hash)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  const prove = db.prepare<[number, string]>(
+    'UPDATE codes SET app_proven = 1 WHERE user_id = ? AND app = ? AND app_proven = 0',
+  );
+  const anyCode = db.prepare<[number, string], { id: number }>(
+    'SELECT id FROM codes WHERE user_id = ? AND purpose = ? LIMIT 1',
+  );
+  const anyonesPassword = db.prepare<[number], { password_hash: string }>(
+    `SELECT password_hash FROM codes WHERE user_id = ? AND purpose = 'register' AND password_hash IS NOT NULL
+     ORDER BY created_at DESC, id DESC LIMIT 1`,
+  );
+  const insert = db.prepare<[number, string, string, string, number, number, string, string | null, string, number]>(
+    `INSERT INTO codes (user_id, purpose, salt, code_hash, created_at, expires_at, requester, password_hash, app,
+       app_proven)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const remove = db.prepare<[number]>('DELETE FROM codes WHERE id = ?');
   const removeUnmailed = db.prepare('DELETE FROM codes WHERE mailed_at IS NULL');
   const markMailed = db.prepare<[number, number]>('UPDATE codes SET mailed_at = ? WHERE id = ?');
-  const openCodes = db.prepare<[number, string, string, number, number], CodeRow>(
+  const openCodes = db.prepare<[number, string, ...OwnerParams, number, number], CodeRow>(
     `SELECT id, salt, code_hash, password_hash FROM codes
-     WHERE user_id = ? AND purpose = ? AND requester = ? AND closed_at IS NULL AND expires_at > ? AND attempts < ?
+     WHERE user_id = ? AND purpose = ? AND ${OWNED} AND closed_at IS NULL AND expires_at > ? AND attempts < ?
      ORDER BY created_at, id`,
   );
+  const recentlyAccepted = db.prepare<[number, string, ...OwnerParams, number], CodeRow & { accepted_at: number }>(
+    `SELECT id, salt, code_hash, password_hash, accepted_at FROM codes
+     WHERE user_id = ? AND purpose = ? AND ${OWNED} AND accepted_at > ?`,
+  );
+  const markAccepted = db.prepare<[number, number]>('UPDATE codes SET accepted_at = ? WHERE id = ?');
   const countWrongTry = db.prepare<[number]>('UPDATE codes SET attempts = attempts + 1 WHERE id = ?');
   const closeOne = db.prepare<[number, number]>('UPDATE codes SET closed_at = ? WHERE id = ? AND closed_at IS NULL');
   const closeAll = db.prepare<[number, number, string]>(
     'UPDATE codes SET closed_at = ? WHERE user_id = ? AND purpose = ? AND closed_at IS NULL',
   );
-  const recordFailure = db.prepare<[number, string, string, number]>(
-    'INSERT INTO code_failures (user_id, purpose, requester, at) VALUES (?, ?, ?, ?)',
+  const recordFailure = db.prepare<[number, string, string, string | null, number]>(
+    'INSERT INTO code_failures (user_id, purpose, requester, app, at) VALUES (?, ?, ?, ?, ?)',
   );
-  const scopeFailuresSince = db.prepare<[number, string, string, number], { at: number }>(
-    'SELECT at FROM code_failures WHERE user_id = ? AND purpose = ? AND requester = ? AND at > ? ORDER BY at',
+  const scopeFailuresSince = db.prepare<[number, string, ...OwnerParams, number], { at: number }>(
+    `SELECT at FROM code_failures WHERE user_id = ? AND purpose = ? AND ${OWN_FAILURE} AND at > ? ORDER BY at`,
   );
-  const requesterFailuresSince = db.prepare<[string, number], { at: number }>(
+  const appFailuresSince = db.prepare<[string, number], { at: number }>(
+    'SELECT at FROM code_failures WHERE app = ? AND at > ? ORDER BY at',
+  );
+  const addressFailuresSince = db.prepare<[string, number], { at: number }>(
     'SELECT at FROM code_failures WHERE requester = ? AND at > ? ORDER BY at',
   );
+  const keylessFailuresSince = db.prepare<[string, number], { at: number }>(
+    'SELECT at FROM code_failures WHERE requester = ? AND app IS NULL AND at > ? ORDER BY at',
+  );
   const pruneFailures = db.prepare<[number]>('DELETE FROM code_failures WHERE at <= ?');
+  // Codes of confirmed accounts are kept only for their cooldown and a retry; an unconfirmed account
+  // keeps its codes (they carry its registrations' passwords) until it goes itself.
+  const removeSpent = db.prepare<[number]>(
+    `DELETE FROM codes WHERE expires_at <= ?
+     AND user_id IN (SELECT id FROM users WHERE verified_at IS NOT NULL)`,
+  );
 
-  const open = ({ userId, purpose, requester }: CodeScope, now: number) =>
-    openCodes.all(userId, purpose, requester, now, MAX_CODE_ATTEMPTS);
+  const open = ({ userId, purpose, owner }: CodeScope, now: number) =>
+    openCodes.all(userId, purpose, ...ownerParams(owner), now, MAX_CODE_ATTEMPTS);
 
   // Every open code of the requester is compared, so a guess is one wrong try for each, and the caps count
   // it once. An accepted code closes the account's codes of the purpose for every requester.
@@ -94,10 +141,12 @@ export function createCodes(db: Db) {
     const match = candidates.find((row) => codeMatches(code, row.salt, row.code_hash));
     if (match === undefined) {
       for (const row of candidates) countWrongTry.run(row.id);
-      recordFailure.run(scope.userId, scope.purpose, scope.requester, now);
+      const owner = ownerOf(scope.owner);
+      recordFailure.run(scope.userId, scope.purpose, scope.owner.address, owner.app, now);
       return { outcome: 'wrong' };
     }
     closeAll.run(now, scope.userId, scope.purpose);
+    markAccepted.run(now, match.id);
     return { outcome: 'accepted', passwordHash: match.password_hash };
   });
 
@@ -109,16 +158,25 @@ export function createCodes(db: Db) {
 
   return {
     /** When the requester was last sent a code of this purpose for the account, or null. */
-    lastSentAt: ({ userId, purpose, requester }: CodeScope) =>
-      lastSent.get(userId, purpose, requester)?.created_at ?? null,
+    lastSentAt: ({ userId, purpose, owner }: CodeScope) =>
+      lastSent.get(userId, purpose, ...ownerParams(owner))?.created_at ?? null,
     /** True while a code of the requester can still be tried. */
     hasOpen: (scope: CodeScope, now: number) => open(scope, now).length > 0,
     /**
      * The password of the requester's latest registration of the account (its open codes all carry it),
      * or null when the requester has not registered it.
      */
-    registeredPassword: ({ userId, requester }: Omit<CodeScope, 'purpose'>) =>
-      newestPassword.get(userId, 'register', requester)?.password_hash ?? null,
+    registeredPassword: ({ userId, owner }: Omit<CodeScope, 'purpose'>) =>
+      newestPassword.get(userId, 'register', ...ownerParams(owner))?.password_hash ?? null,
+    /**
+     * The app's key came back: its codes of the account, issued before it held the key, now answer to the
+     * key alone, no longer to a request without one from their network.
+     */
+    proveApp: (userId: number, app: string) => void prove.run(userId, app),
+    /** True when anyone holds a code of this purpose for the account, in whatever state. */
+    anyoneHas: (userId: number, purpose: CodePurpose) => anyCode.get(userId, purpose) !== undefined,
+    /** The password of the newest registration of the account by anyone, or null. */
+    newestRegisteredPassword: (userId: number) => anyonesPassword.get(userId)?.password_hash ?? null,
     /**
      * Makes a new code beside the open ones, with the password a registration code sets. Nothing else
      * changes until the code has been mailed and `supersede` is called, so a delivery that fails can take
@@ -127,10 +185,20 @@ export function createCodes(db: Db) {
     issue(scope: CodeScope, now: number, passwordHash: string | null = null): { id: number; code: string } {
       const code = generateCode();
       const salt = randomBytes(16).toString('hex');
-      const { userId, purpose, requester } = scope;
+      const { userId, purpose, owner } = scope;
       const id = Number(
-        insert.run(userId, purpose, salt, hashCode(code, salt), now, now + CODE_TTL_MS, requester, passwordHash)
-          .lastInsertRowid,
+        insert.run(
+          userId,
+          purpose,
+          salt,
+          hashCode(code, salt),
+          now,
+          now + CODE_TTL_MS,
+          owner.address,
+          passwordHash,
+          owner.app.id,
+          owner.app.carried ? 1 : 0,
+        ).lastInsertRowid,
       );
       return { id, code };
     },
@@ -148,19 +216,44 @@ export function createCodes(db: Db) {
     /** Tries a code against the requester's open ones; a wrong one uses up a try of each. */
     check: (scope: CodeScope, code: string, now: number) => check(scope, code, now),
     /**
+     * The owner's code that confirmed within the last `RETRY_WINDOW_MS`, when `code` is that code: a
+     * retry whose first answer was lost. Answers when it confirmed, or null.
+     */
+    acceptedAgain(scope: CodeScope, code: string, now: number): number | null {
+      const rows = recentlyAccepted.all(
+        scope.userId,
+        scope.purpose,
+        ...ownerParams(scope.owner),
+        now - RETRY_WINDOW_MS,
+      );
+      return rows.find((row) => codeMatches(code, row.salt, row.code_hash))?.accepted_at ?? null;
+    },
+    /**
      * Seconds until the requester may try and be sent codes of this purpose for the account again after
      * too many wrong ones in a day; 0 while it may.
      */
     lockedFor(scope: CodeScope, now: number): number {
-      pruneFailures.run(now - WRONG_CODE_WINDOW_MS);
       const since = now - WRONG_CODE_WINDOW_MS;
-      const failures = scopeFailuresSince.all(scope.userId, scope.purpose, scope.requester, since);
+      const failures = scopeFailuresSince.all(scope.userId, scope.purpose, ...ownerParams(scope.owner), since);
       return waitForCap(failures, WRONG_CODES_PER_DAY, WRONG_CODE_WINDOW_MS, now);
     },
-    /** Seconds until the requester may try codes again after `cap` wrong ones in an hour over all accounts. */
-    requesterLockedFor(requester: string, cap: number, now: number): number {
-      const failures = requesterFailuresSince.all(requester, now - REQUESTER_WRONG_CODE_WINDOW_MS);
+    /** Seconds until the owner may try codes again after `cap` wrong ones in an hour over all accounts. */
+    requesterLockedFor(owner: Owner, cap: number, now: number): number {
+      const since = now - REQUESTER_WRONG_CODE_WINDOW_MS;
+      const failures = owner.app.carried
+        ? appFailuresSince.all(owner.app.id, since)
+        : keylessFailuresSince.all(owner.address, since);
       return waitForCap(failures, cap, REQUESTER_WRONG_CODE_WINDOW_MS, now);
+    },
+    /** The same for every app on a network together, against its higher `cap`. */
+    addressLockedFor(address: string, cap: number, now: number): number {
+      const failures = addressFailuresSince.all(address, now - REQUESTER_WRONG_CODE_WINDOW_MS);
+      return waitForCap(failures, cap, REQUESTER_WRONG_CODE_WINDOW_MS, now);
+    },
+    /** The housekeeping sweep: wrong codes past every window, and spent codes of confirmed accounts. */
+    removeOld(now: number): void {
+      pruneFailures.run(now - WRONG_CODE_WINDOW_MS);
+      removeSpent.run(now - RETRY_WINDOW_MS);
     },
   };
 }

@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 /** The database and its companion files hold password and code hashes: owner only, like the outbox. */
 export const DATABASE_FILE_MODE = 0o600;
@@ -27,6 +27,10 @@ CREATE TABLE IF NOT EXISTS users (
   reset_until INTEGER,
   -- The remote address that confirmed the recovery code: only it may set the new password.
   reset_requester TEXT,
+  -- The app that confirmed it, as for codes; and when the reset was made (a retry answers as it did).
+  reset_app TEXT,
+  reset_app_proven INTEGER NOT NULL DEFAULT 0,
+  reset_done_at INTEGER,
   created_at INTEGER NOT NULL
 );
 -- Nicknames are unique regardless of letter case (they are ASCII, which NOCASE folds).
@@ -47,7 +51,13 @@ CREATE TABLE IF NOT EXISTS codes (
   -- A registration code: the password registered with it, which its confirmation sets.
   password_hash TEXT,
   -- Set once the mail was written; a code without it was cut off by a crash and is dropped at start.
-  mailed_at INTEGER
+  mailed_at INTEGER,
+  -- The hash of the key of the app that asked for it; proven when that request brought the key back
+  -- (an unproven code also answers to its address, for an app that drops cookies).
+  app TEXT,
+  app_proven INTEGER NOT NULL DEFAULT 0,
+  -- When it confirmed: typed again shortly after, it answers as it did then.
+  accepted_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS codes_by_user ON codes (user_id, purpose, created_at);
 
@@ -56,7 +66,9 @@ CREATE TABLE IF NOT EXISTS code_failures (
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
   purpose TEXT NOT NULL,
   at INTEGER NOT NULL,
-  requester TEXT
+  requester TEXT,
+  -- The app whose attempt it was, when the request brought its key.
+  app TEXT
 );
 CREATE INDEX IF NOT EXISTS code_failures_by_user ON code_failures (user_id, purpose, at);
 
@@ -66,7 +78,17 @@ CREATE TABLE IF NOT EXISTS sessions (
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions (user_id);
+
+-- The apps (by the hash of their key) that have signed in to an account: they pass the caps a stranger
+-- on their network or elsewhere could fill.
+CREATE TABLE IF NOT EXISTS known_apps (
+  app TEXT NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  at INTEGER NOT NULL,
+  PRIMARY KEY (app, user_id)
+);
+CREATE INDEX IF NOT EXISTS known_apps_by_user ON known_apps (user_id, at);
+CREATE INDEX IF NOT EXISTS known_apps_by_age ON known_apps (at);
 `;
 
 /** Creates the file readable by its owner only, or narrows an existing one (and its WAL files) to that. */
@@ -82,7 +104,13 @@ function restrictFiles(path: string): void {
 // Indexes on columns that older databases gain only in addMissingColumns.
 const LATER_INDEXES = `
 CREATE INDEX IF NOT EXISTS code_failures_by_requester ON code_failures (requester, at);
+CREATE INDEX IF NOT EXISTS code_failures_by_app ON code_failures (app, at);
+CREATE INDEX IF NOT EXISTS code_failures_by_age ON code_failures (at);
+CREATE INDEX IF NOT EXISTS codes_by_expiry ON codes (expires_at);
 CREATE INDEX IF NOT EXISTS users_unconfirmed ON users (created_at) WHERE verified_at IS NULL;
+DROP INDEX IF EXISTS sessions_by_user;
+CREATE INDEX IF NOT EXISTS sessions_by_user_age ON sessions (user_id, created_at);
+CREATE INDEX IF NOT EXISTS sessions_by_expiry ON sessions (expires_at);
 `;
 
 function hasColumn(db: Db, table: string, column: string): boolean {
@@ -101,6 +129,18 @@ function addMissingColumns(db: Db): void {
       UPDATE codes SET mailed_at = created_at;`);
   }
   if (!hasColumn(db, 'code_failures', 'requester')) db.exec('ALTER TABLE code_failures ADD COLUMN requester TEXT');
+  // Attempts bound to the app's key; older rows name none and fall back to their address.
+  if (!hasColumn(db, 'codes', 'app')) {
+    db.exec(`ALTER TABLE codes ADD COLUMN app TEXT;
+      ALTER TABLE codes ADD COLUMN app_proven INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE codes ADD COLUMN accepted_at INTEGER;`);
+  }
+  if (!hasColumn(db, 'code_failures', 'app')) db.exec('ALTER TABLE code_failures ADD COLUMN app TEXT');
+  if (!hasColumn(db, 'users', 'reset_app')) {
+    db.exec(`ALTER TABLE users ADD COLUMN reset_app TEXT;
+      ALTER TABLE users ADD COLUMN reset_app_proven INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE users ADD COLUMN reset_done_at INTEGER;`);
+  }
 }
 
 /** Opens (creating when needed) the database file and brings its schema up to date. */

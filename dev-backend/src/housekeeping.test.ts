@@ -6,6 +6,7 @@ import { createCodes } from './codes';
 import { openDatabase } from './db';
 import { startDevBackend } from './server';
 import { type Harness, signUp, startHarness } from './testing/harness';
+import { keyless } from './testing/owners';
 import { createUsers } from './users';
 
 const MINUTE = 60_000;
@@ -105,9 +106,9 @@ describe('a start after a crash', () => {
       const users = createUsers(db);
       const codes = createCodes(db);
       const newcomer = users.create('newcomer@example.com', 'hash', clock);
-      codes.issue({ userId: newcomer, purpose: 'register', requester: '127.0.0.1' }, clock, 'hash');
+      codes.issue({ userId: newcomer, purpose: 'register', owner: keyless('127.0.0.1') }, clock, 'hash');
       const resent = users.byEmail('resent@example.com')?.id as number;
-      codes.issue({ userId: resent, purpose: 'register', requester: '127.0.0.1' }, clock, 'hash');
+      codes.issue({ userId: resent, purpose: 'register', owner: keyless('127.0.0.1') }, clock, 'hash');
       db.close();
       const uploads = join(dir, 'uploads');
       mkdirSync(uploads, { recursive: true });
@@ -139,5 +140,49 @@ describe('a start after a crash', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the sweep', () => {
+  let h: Harness;
+
+  beforeEach(async () => {
+    h = await startHarness();
+  });
+
+  afterEach(async () => {
+    await h.close();
+  });
+
+  const rows = (table: string) => {
+    const db = openDatabase(join(h.dataDir, 'test.sqlite'));
+    try {
+      return (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+    } finally {
+      db.close();
+    }
+  };
+  const mails = () => readdirSync(h.outboxDir).filter((name) => name.endsWith('.eml')).length;
+
+  it('removes expired sessions, spent codes, old wrong codes and mails, and keeps what is still of use', async () => {
+    const player = await signUp(h, 'player@example.com');
+    const recovery = await h.post('/auth/forgot_password', { email: 'player@example.com' });
+    await h.post('/auth/verify_forgot', {
+      email: 'player@example.com',
+      code: recovery.body.data.dev_code === '0000' ? '0001' : '0000',
+    });
+    await h.post('/auth/register', { email: 'pending@example.com', password: 'secret12' });
+    expect([rows('sessions'), rows('codes'), rows('code_failures'), mails()]).toEqual([1, 3, 1, 3]);
+
+    // A day on, the spent codes of the confirmed account, the wrong code and the mails are gone (so is the
+    // pending account, a day old, with its code); the session, valid for 30 days, stays.
+    h.advance(DAY + SWEEP_INTERVAL);
+    await h.get('/health/ping');
+    expect([rows('sessions'), rows('codes'), rows('code_failures'), mails()]).toEqual([1, 0, 0, 0]);
+    expect((await h.get('/reference/countries', player.token)).status).toBe(200);
+
+    h.advance(30 * DAY);
+    await h.get('/health/ping');
+    expect([rows('sessions'), rows('known_apps')]).toEqual([0, 0]);
   });
 });

@@ -1,9 +1,13 @@
 // Clearing away what nobody will use: at start, the leftovers of a crash (codes whose mail was never
 // written, the accounts only they held, half-written mails and uploads, uploads no account points to);
-// and, as the clock passes, unconfirmed accounts past their lifetime with their uploads. The start runs
-// before the service listens, so nothing is being received or mailed while it deletes files.
+// and, as the clock passes, unconfirmed accounts past their lifetime with their uploads, expired sessions,
+// spent codes and old wrong-code records (each through an index on its time), remembered apps unused for
+// a session's lifetime, and sent mails older than a day. The start runs before the service listens, so
+// nothing is being received or mailed while it deletes files.
 import type { Codes } from './codes';
-import { removePartialMails } from './mail';
+import type { KnownApps } from './knownApps';
+import { MAIL_KEEP_MS, removeMailsBefore, removePartialMails } from './mail';
+import type { Sessions } from './sessions';
 import { SWEEP_INTERVAL_MS } from './rules';
 import { type UploadStore, uploadNameOfUrl } from './uploads';
 import type { Users } from './users';
@@ -11,6 +15,8 @@ import type { Users } from './users';
 export type HousekeepingDeps = {
   users: Users;
   codes: Codes;
+  sessions: Sessions;
+  knownApps: KnownApps;
   uploads: UploadStore;
   outboxDir: string;
   /** An unconfirmed account is deleted this long after its last registration. */
@@ -21,12 +27,12 @@ export type HousekeepingDeps = {
 export type Housekeeping = {
   /** Clears the leftovers of an earlier run, then the unconfirmed accounts past their lifetime. */
   atStart(): Promise<void>;
-  /** Deletes the unconfirmed accounts past their lifetime, at most once in `SWEEP_INTERVAL_MS`. */
+  /** Deletes what has outlived its use (above), at most once in `SWEEP_INTERVAL_MS`. */
   sweepIfDue(): Promise<void>;
 };
 
 export function createHousekeeping(deps: HousekeepingDeps): Housekeeping {
-  const { users, codes, uploads, outboxDir, unconfirmedLifetimeMs, now } = deps;
+  const { users, codes, sessions, knownApps, uploads, outboxDir, unconfirmedLifetimeMs, now } = deps;
   let nextSweepAt = Number.NEGATIVE_INFINITY;
 
   async function removeUploadsOf(avatarUrls: readonly (string | null)[]): Promise<void> {
@@ -37,8 +43,13 @@ export function createHousekeeping(deps: HousekeepingDeps): Housekeeping {
   }
 
   async function sweep(): Promise<void> {
-    nextSweepAt = now() + SWEEP_INTERVAL_MS;
-    await removeUploadsOf(users.removeUnconfirmedBefore(now() - unconfirmedLifetimeMs));
+    const at = now();
+    nextSweepAt = at + SWEEP_INTERVAL_MS;
+    await removeUploadsOf(users.removeUnconfirmedBefore(at - unconfirmedLifetimeMs));
+    sessions.removeExpired(at);
+    codes.removeOld(at);
+    knownApps.removeOld(at);
+    await removeMailsBefore(outboxDir, at - MAIL_KEEP_MS);
   }
 
   return {

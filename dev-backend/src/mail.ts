@@ -85,3 +85,21 @@ export async function removePartialMails(outboxDir: string): Promise<string[]> {
   await Promise.all(names.map((name) => unlink(join(outboxDir, name)).catch(() => undefined)));
   return names;
 }
+
+/** A sent mail is kept this long in the outbox, well past its code's lifetime. */
+export const MAIL_KEEP_MS = 24 * 60 * 60 * 1000;
+
+// The name `sendCode` gives a mail: its sending time, then the purpose and a random part.
+const SENT_MAIL = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z-[a-z]+-[0-9a-f]+\.eml$/;
+
+/** Deletes the sent mails written before `cutoff` (by the time in their names); answers their names. */
+export async function removeMailsBefore(outboxDir: string, cutoff: number): Promise<string[]> {
+  const names = (await readdir(outboxDir).catch(() => [] as string[])).filter((name) => {
+    const stamp = SENT_MAIL.exec(name);
+    if (stamp === null) return false;
+    const [year, month, day, hour, minute, second] = stamp.slice(1).map(Number);
+    return Date.UTC(year, month - 1, day, hour, minute, second) < cutoff;
+  });
+  await Promise.all(names.map((name) => unlink(join(outboxDir, name)).catch(() => undefined)));
+  return names;
+}

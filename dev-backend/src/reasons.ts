@@ -35,6 +35,11 @@ export const SHOWN = {
   busy: 'Сервер занят. Попробуйте ещё раз через несколько секунд.',
   timedOut: 'Запрос не дошёл до сервера вовремя. Попробуйте ещё раз.',
   serverFault: 'Внутренняя ошибка сервера. Попробуйте позже.',
+  /** The app holds no registration of the address (begun in an app or network it no longer has). */
+  registrationLost:
+    'Регистрация этого адреса начата в другом приложении или сети и здесь не найдена. Зарегистрируйтесь снова.',
+  /** The app asked for no recovery code of the account. */
+  recoveryLost: 'Код для смены пароля запрошен в другом приложении или сети. Запросите новый код.',
 } as const;
 
 /** The refusals of a limit, with the whole seconds until it lets the requester try again. */

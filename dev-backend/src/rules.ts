@@ -6,12 +6,21 @@ export const CODE_TTL_MS = 10 * 60 * 1000;
 export const RESEND_COOLDOWN_MS = 60 * 1000;
 export const MAX_CODE_ATTEMPTS = 5;
 export const RESET_WINDOW_MS = 10 * 60 * 1000;
+/**
+ * A one-shot step repeated this soon after it succeeded (its answer was lost on the way) answers as it
+ * did: the code that confirmed, the reset with the password it set.
+ */
+export const RETRY_WINDOW_MS = 5 * 60 * 1000;
 export const SESSION_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 export const REGISTRATION_BONUS_CHIPS = 25_000;
 export const LOGIN_ATTEMPTS_PER_WINDOW = 10;
 export const LOGIN_WINDOW_MS = 60 * 1000;
-/** Failed sign-ins (and, alike, password resets) one remote address may make in a window, over all e-mail addresses. */
+/** Failed sign-ins (and, alike, password resets) one app may make in a window, over all e-mail addresses. */
 export const FAILED_LOGINS_PER_REQUESTER = 30;
+/** The window of the failure budget of an account (`ServiceLimits.failedLoginsPerAccount`). */
+export const ACCOUNT_FAILURE_WINDOW_MS = 60 * 60 * 1000;
+/** Apps remembered per account as having signed in to it; the one unused longest goes first. */
+export const KNOWN_APPS_PER_ACCOUNT = 20;
 /**
  * Wrong codes one requester may type for an account and purpose in a day; then that requester's codes of
  * the purpose for the account are neither sent nor tried.
@@ -39,6 +48,14 @@ export type ServiceLimits = {
   recoveriesPerRequester: number;
   /** Wrong codes (registration and recovery) one requester may type in an hour, over all accounts. */
   wrongCodesPerRequester: number;
+  /** Wrong codes all the apps of one network may type in an hour together, over all accounts. */
+  wrongCodesPerAddress: number;
+  /** Failed sign-ins (and resets) all the apps of one network may make in a minute together. */
+  failedLoginsPerAddress: number;
+  /** Failed sign-ins to one account in an hour from anywhere, apart from apps that signed in to it before. */
+  failedLoginsPerAccount: number;
+  /** Live sessions one account may hold; a new one closes the oldest beyond it. */
+  sessionsPerAccount: number;
   /** An unconfirmed account is deleted, with its uploads, this long after its last registration. */
   unconfirmedLifetimeMs: number;
 };
@@ -47,6 +64,10 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   registrationsPerRequester: 30,
   recoveriesPerRequester: 30,
   wrongCodesPerRequester: 60,
+  wrongCodesPerAddress: 300,
+  failedLoginsPerAddress: 100,
+  failedLoginsPerAccount: 50,
+  sessionsPerAccount: 10,
   unconfirmedLifetimeMs: 24 * 60 * 60 * 1000,
 };
 

@@ -8,9 +8,17 @@ import { hashingLimits, currentThreadPoolSize } from './threadPool';
 import { createAccounts } from './accounts';
 import { buildApp } from './app';
 import { createCodes } from './codes';
+import {
+  CONNECTIONS_PER_ADDRESS,
+  type ConnectionLimits,
+  HEADERS_TIMEOUT_MS,
+  defaultTotalConnections,
+  limitConnections,
+} from './connections';
 import { allowedOrigins } from './cors';
 import { openDatabase } from './db';
 import { createHousekeeping } from './housekeeping';
+import { createKnownApps } from './knownApps';
 import { createLoginLimiter } from './loginLimiter';
 import { createMailer } from './mail';
 import { loadCharacterMedia } from './media/mediaFiles';
@@ -19,6 +27,7 @@ import { createSessions } from './sessions';
 import { createUploadStore } from './uploads';
 import { isLoopbackAddress } from './requester';
 import {
+  ACCOUNT_FAILURE_WINDOW_MS,
   CODE_REQUEST_WINDOW_MS,
   DEFAULT_LIMITS,
   FAILED_LOGINS_PER_REQUESTER,
@@ -55,6 +64,10 @@ export type DevBackendOptions = {
   isLocalRequester?: (address: string) => boolean;
   /** Time for a whole request to arrive; default 30 s. */
   requestTimeoutMs?: number;
+  /** Time for a request's headers to arrive, also on a connection that sends nothing; default 10 s. */
+  headersTimeoutMs?: number;
+  /** Open connections per network and in all; each one not given has its default. */
+  connections?: Partial<ConnectionLimits>;
   /** On close, connections still busy after this time are cut; default 2 s. */
   closeGraceMs?: number;
   /** Password hashes running at once and waiting; default from the thread pool's size. */
@@ -99,11 +112,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const db = openDatabase(paths.dbPath);
   const users = createUsers(db);
   const codes = createCodes(db);
-  const sessions = createSessions(db);
+  const sessions = createSessions(db, limits.sessionsPerAccount);
+  const knownApps = createKnownApps(db);
   const uploads = createUploadStore(paths.uploadsDir);
   const housekeeping = createHousekeeping({
     users,
     codes,
+    sessions,
+    knownApps,
     uploads,
     outboxDir: paths.outboxDir,
     unconfirmedLifetimeMs: limits.unconfirmedLifetimeMs,
@@ -115,9 +131,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     printLine: options.printLine ?? ((line) => console.log(line)),
     now,
   });
-  const attemptLimits = () => ({
+  const attemptLimits = (perEmail: boolean) => ({
     perAccount: createLoginLimiter(LOGIN_ATTEMPTS_PER_WINDOW, LOGIN_WINDOW_MS),
     perRequester: createLoginLimiter(FAILED_LOGINS_PER_REQUESTER, LOGIN_WINDOW_MS),
+    perAddress: createLoginLimiter(limits.failedLoginsPerAddress, LOGIN_WINDOW_MS),
+    // A refused reset guesses no password, so only sign-ins spend the account's budget.
+    perEmail: perEmail ? createLoginLimiter(limits.failedLoginsPerAccount, ACCOUNT_FAILURE_WINDOW_MS) : null,
   });
   const hashing = createWorkGate(options.hashing ?? hashingLimits(currentThreadPoolSize()));
   const accounts = createAccounts({
@@ -125,9 +144,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     users,
     codes,
     sessions,
+    knownApps,
     mailer,
-    loginLimits: attemptLimits(),
-    resetLimits: attemptLimits(),
+    loginLimits: attemptLimits(true),
+    resetLimits: attemptLimits(false),
     codeRequests: {
       registrations: createLoginLimiter(limits.registrationsPerRequester, CODE_REQUEST_WINDOW_MS),
       recoveries: createLoginLimiter(limits.recoveriesPerRequester, CODE_REQUEST_WINDOW_MS),
@@ -159,6 +179,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       webDir: web,
       log: options.log === true,
       requestTimeoutMs: options.requestTimeoutMs,
+      headersTimeoutMs: options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS,
+    });
+    const total = options.connections?.total ?? defaultTotalConnections();
+    limitConnections(app.server, {
+      total,
+      perAddress: Math.min(total, options.connections?.perAddress ?? CONNECTIONS_PER_ADDRESS),
     });
     await app.listen({ port: options.port ?? DEFAULT_PORT, host });
   } catch (error) {

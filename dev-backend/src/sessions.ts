@@ -24,25 +24,39 @@ export function bearerToken(header: string | undefined): string | null {
 
 export type Sessions = ReturnType<typeof createSessions>;
 
-export function createSessions(db: Db) {
+/**
+ * Sessions are bounded: an account holds at most `maxPerAccount` (a new one closes the oldest), and the
+ * housekeeping sweep deletes the expired ones through their index, so opening one costs the same however
+ * many old rows there are.
+ */
+export function createSessions(db: Db, maxPerAccount: number) {
   const insert = db.prepare<[string, number, number, number]>(
     'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   );
-  const pruneExpired = db.prepare<[number]>('DELETE FROM sessions WHERE expires_at <= ?');
+  const trim = db.prepare<[number, number, number]>(
+    `DELETE FROM sessions WHERE user_id = ? AND rowid IN (
+       SELECT rowid FROM sessions WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+  );
+  const removeExpired = db.prepare<[number]>('DELETE FROM sessions WHERE expires_at <= ?');
   const userOf = db.prepare<[string, number], UserRow>(
     `SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id
      WHERE sessions.token_hash = ? AND sessions.expires_at > ?`,
   );
   const revokeAll = db.prepare<[number]>('DELETE FROM sessions WHERE user_id = ?');
 
+  const open = db.transaction((userId: number, now: number): OpenedSession => {
+    const token = randomBytes(32).toString('base64url');
+    const expiresAt = now + SESSION_TTL_MS;
+    insert.run(hashToken(token), userId, now, expiresAt);
+    trim.run(userId, userId, maxPerAccount);
+    return { token, expiresAt };
+  });
+
   return {
-    open(userId: number, now: number): OpenedSession {
-      pruneExpired.run(now);
-      const token = randomBytes(32).toString('base64url');
-      const expiresAt = now + SESSION_TTL_MS;
-      insert.run(hashToken(token), userId, now, expiresAt);
-      return { token, expiresAt };
-    },
+    /** Opens a session, closing the account's oldest beyond the cap. */
+    open: (userId: number, now: number) => open(userId, now),
+    /** The housekeeping sweep: deletes the sessions expired at `now`; answers how many. */
+    removeExpired: (now: number) => removeExpired.run(now).changes,
     /** The account behind a live token, or undefined. */
     userOf: (token: string, now: number) => userOf.get(hashToken(token), now),
     revokeAll: (userId: number) => void revokeAll.run(userId),

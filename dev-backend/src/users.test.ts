@@ -1,6 +1,7 @@
 import { type Db, openDatabase } from './db';
 import { GENERATED_NICKNAME_PATTERN, nicknameProblem } from './rules';
 import { createUsers, generateNickname } from './users';
+import { keyless } from './testing/owners';
 
 let db: Db;
 
@@ -61,11 +62,14 @@ describe('accounts in the database', () => {
     const users = createUsers(db);
     const id = users.create('a@b.co', 'hash', 0);
 
-    users.openReset(id, 1_000, '127.0.0.1');
-    expect(users.consumeReset(id, 999, '127.0.0.2')).toBe(false);
-    expect([users.consumeReset(id, 999, '127.0.0.1'), users.consumeReset(id, 999, '127.0.0.1')]).toEqual([true, false]);
-    users.openReset(id, 1_000, '127.0.0.1');
-    expect(users.consumeReset(id, 1_000, '127.0.0.1')).toBe(false);
+    users.openReset(id, 1_000, keyless('127.0.0.1'));
+    expect(users.consumeReset(id, 999, keyless('127.0.0.2'))).toBe(false);
+    expect([
+      users.consumeReset(id, 999, keyless('127.0.0.1')),
+      users.consumeReset(id, 999, keyless('127.0.0.1')),
+    ]).toEqual([true, false]);
+    users.openReset(id, 1_000, keyless('127.0.0.1'));
+    expect(users.consumeReset(id, 1_000, keyless('127.0.0.1'))).toBe(false);
   });
 });
 

@@ -1,8 +1,9 @@
 // Player accounts: the stored row, its wire form and the queries on it.
 import { randomInt } from 'node:crypto';
 
+import type { Owner } from './codes';
 import type { Db } from './db';
-import { GENERATED_NICKNAME_PREFIX } from './rules';
+import { GENERATED_NICKNAME_PREFIX, RETRY_WINDOW_MS } from './rules';
 
 export type UserRow = {
   id: number;
@@ -17,8 +18,20 @@ export type UserRow = {
   bonus_credited_at: number | null;
   reset_until: number | null;
   reset_requester: string | null;
+  reset_app: string | null;
+  reset_app_proven: number;
+  reset_done_at: number | null;
   created_at: number;
 };
+
+/**
+ * The reset window belongs to the app that confirmed the recovery code, from any address; or, when that
+ * request had not brought a key back, also to a request without a key from the same network.
+ */
+export function ownsReset(user: UserRow, from: Owner): boolean {
+  if (from.app.carried) return user.reset_app === from.app.id;
+  return user.reset_app_proven === 0 && user.reset_requester === from.address;
+}
 
 /** The user record as the client reads it. */
 export type WireUser = {
@@ -83,12 +96,15 @@ export function createUsers(db: Db, makeNickname: () => string = generateNicknam
     'UPDATE users SET display_name = ?, region_code = ? WHERE id = ?',
   );
   const setAvatar = db.prepare<[string, number]>('UPDATE users SET avatar_image_url = ? WHERE id = ?');
-  const openReset = db.prepare<[number, string, number]>(
-    'UPDATE users SET reset_until = ?, reset_requester = ? WHERE id = ?',
+  const openReset = db.prepare<[number, string, string, number, number]>(
+    `UPDATE users SET reset_until = ?, reset_requester = ?, reset_app = ?, reset_app_proven = ?, reset_done_at = NULL
+     WHERE id = ?`,
   );
-  const closeReset = db.prepare<[number, number, string]>(
-    `UPDATE users SET reset_until = NULL, reset_requester = NULL
-     WHERE id = ? AND reset_until IS NOT NULL AND reset_until > ? AND reset_requester = ?`,
+  const proveReset = db.prepare<[number, string]>(
+    'UPDATE users SET reset_app_proven = 1 WHERE id = ? AND reset_app = ? AND reset_app_proven = 0',
+  );
+  const closeReset = db.prepare<[number, number, number]>(
+    'UPDATE users SET reset_done_at = ? WHERE id = ? AND reset_until > ? AND reset_done_at IS NULL',
   );
   // Only while no other registration of the address holds a code of it.
   const removeUnconfirmed = db.prepare<[number]>(
@@ -151,13 +167,33 @@ export function createUsers(db: Db, makeNickname: () => string = generateNicknam
       void setProfile.run(nickname, regionCode, id),
     /** Sets the avatar address; answers the one it replaces. */
     setAvatar: (id: number, url: string): string | null => swapAvatar(id, url),
-    /** Opens the window for one password reset, for the remote address that confirmed the code. */
-    openReset: (id: number, until: number, requester: string) => void openReset.run(until, requester, id),
-    /** True while a reset window is open at `now` for this requester. */
-    resetOpenFor: (user: UserRow, now: number, requester: string) =>
-      user.reset_until !== null && user.reset_until > now && user.reset_requester === requester,
-    /** Closes the requester's open reset window; false when there was none still open at `now`. */
-    consumeReset: (id: number, now: number, requester: string) => closeReset.run(id, now, requester).changes === 1,
+    /** Opens the window for one password reset, for the app that confirmed the code (see `ownsReset`). */
+    openReset: (id: number, until: number, from: Owner) =>
+      void openReset.run(until, from.address, from.app.id, from.app.carried ? 1 : 0, id),
+    /** The app's key came back: its reset window answers to the key alone (as its codes, see codes.ts). */
+    proveResetApp: (id: number, app: string) => void proveReset.run(id, app),
+    /** True while a reset window is open at `now` for this requester and no reset was made in it. */
+    resetOpenFor: (user: UserRow, now: number, from: Owner) =>
+      user.reset_until !== null && user.reset_until > now && user.reset_done_at === null && ownsReset(user, from),
+    /**
+     * True when this requester made the reset of the window lately (within the window, or `RETRY_WINDOW_MS`
+     * after the reset when that is later): a repeat of it answers as the reset did.
+     */
+    resetDoneBy: (user: UserRow, now: number, from: Owner) =>
+      user.reset_until !== null &&
+      user.reset_done_at !== null &&
+      now < Math.max(user.reset_until, user.reset_done_at + RETRY_WINDOW_MS) &&
+      ownsReset(user, from),
+    /**
+     * Marks the reset of the requester's window as made; false when the window was no longer open at `now`
+     * for it (read again in the caller's transaction).
+     */
+    consumeReset(id: number, now: number, from: Owner): boolean {
+      const user = byId.get(id);
+      if (user === undefined || user.reset_until === null || user.reset_until <= now) return false;
+      if (user.reset_done_at !== null || !ownsReset(user, from)) return false;
+      return closeReset.run(now, id, now).changes === 1;
+    },
     /** Takes back an account whose registration failed before anyone could confirm it, if no code is left. */
     removeUnconfirmed: (id: number) => void removeUnconfirmed.run(id),
     /**

@@ -276,23 +276,36 @@ describe('confirmation', () => {
     expect(late.body.message).toBe('Code expired or not found');
   });
 
-  it('credits the bonus once when two confirmations race', async () => {
+  it('credits the bonus once when two confirmations race, and answers both as the confirmation', async () => {
     const { body } = await register('player@example.com');
     const confirm = () => h.post('/auth/verify', { email: 'player@example.com', code: body.data.dev_code });
 
     const answers = await Promise.all([confirm(), confirm()]);
 
-    expect(answers.map((a) => a.status).sort()).toEqual([200, 400]);
-    const won = answers.find((a) => a.status === 200);
-    expect(won?.body.data.registration_bonus_chips).toBe(25_000);
+    expect(answers.map((a) => [a.status, a.body.data.registration_bonus_chips])).toEqual([
+      [200, 25_000],
+      [200, 25_000],
+    ]);
     const login = await h.post('/auth/login', { email: 'player@example.com', password: 'secret12' });
     expect((login.body.data.user as { chips_balance: number }).chips_balance).toBe(25_000);
   });
 
-  it('uses a code once', async () => {
+  it('answers a code typed again within 5 minutes as it did, and uses it up after that', async () => {
     const { body } = await register('player@example.com');
-    await h.post('/auth/verify', { email: 'player@example.com', code: body.data.dev_code });
+    const first = await h.post('/auth/verify', { email: 'player@example.com', code: body.data.dev_code });
 
+    h.advance(5 * MINUTE - 1);
+    const retried = await h.post('/auth/verify', { email: 'player@example.com', code: body.data.dev_code });
+    expect(retried.status).toBe(200);
+    expect(retried.body.data).toEqual({
+      ...first.body.data,
+      token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
+      expires_at: '2025-02-14T12:04:59.999Z',
+    });
+    expect(retried.body.data.token).not.toBe(first.body.data.token);
+    expect((await h.get('/reference/countries', retried.body.data.token as string)).status).toBe(200);
+
+    h.advance(1);
     const again = await h.post('/auth/verify', { email: 'player@example.com', code: body.data.dev_code });
     expect(again.body.message).toBe('Code expired or not found');
   });

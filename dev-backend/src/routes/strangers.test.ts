@@ -87,12 +87,15 @@ describe('a registration of the address by a stranger', () => {
     expect(await signsIn('owner-pass')).toBe(200);
   });
 
-  it('gives a requester that never registered the address nothing to resend', async () => {
+  it('gives a requester that never registered the address nothing to resend, and tells it to register', async () => {
     await owner.post('/auth/register', { email, password: 'owner-pass' });
 
     const answer = await stranger.post('/auth/resend', { email });
 
-    expect([answer.status, answer.body.message]).toEqual([404, 'Email not found']);
+    expect([answer.status, answer.body.message]).toEqual([
+      409,
+      'Регистрация этого адреса начата в другом приложении или сети и здесь не найдена. Зарегистрируйтесь снова.',
+    ]);
     expect(mails()).toBe(1);
   });
 

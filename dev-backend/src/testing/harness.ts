@@ -14,6 +14,18 @@ export type Caller = {
   get(path: string, token?: string): Promise<Answer>;
 };
 
+/**
+ * An app as the client runs: it keeps the key cookie the service hands it and sends it back, and it can
+ * move to another network (its socket bound to another local address) or lose its key.
+ */
+export type AppCaller = Caller & {
+  moveTo(localAddress: string): void;
+  /** Forgets the key, as a reinstalled app would. */
+  dropKey(): void;
+  readonly address: string;
+  readonly key: string | null;
+};
+
 export type RawAnswer = { status: number; headers: Record<string, string | string[] | undefined>; text: string };
 
 export type RawRequest = {
@@ -77,6 +89,11 @@ export type Harness = {
   get(path: string, token?: string): Promise<Answer>;
   /** A second requester: calls whose socket is bound to `localAddress`. */
   from(localAddress: string): Caller;
+  /**
+   * An app on `localAddress` that has made its start-up ping, so it holds its key; with `startUp` false
+   * it gets its key from its first real request.
+   */
+  app(localAddress: string, startUp?: boolean): Promise<AppCaller>;
   close(): Promise<void>;
 };
 
@@ -133,6 +150,44 @@ export async function startHarness(options: Partial<DevBackendOptions> = {}): Pr
       get: async (path, token) =>
         asAnswer(await rawRequest(backend.url, `/api/v1${path}`, { headers: auth(token), localAddress })),
     }),
+    async app(localAddress, startUp = true) {
+      let address = localAddress;
+      let key: string | null = null;
+      const send = async (path: string, init: RawRequest) => {
+        const raw = await rawRequest(backend.url, `/api/v1${path}`, {
+          ...init,
+          headers: { ...init.headers, ...(key === null ? {} : { Cookie: `tq_app=${key}` }) },
+          localAddress: address,
+        });
+        const set = raw.headers['set-cookie'];
+        const given = (Array.isArray(set) ? set : []).map((line) => /^tq_app=([^;]+)/.exec(line)?.[1]);
+        key = given.find((value) => value !== undefined) ?? key;
+        return asAnswer(raw);
+      };
+      const caller: AppCaller = {
+        post: (path, body, token) =>
+          send(path, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', ...auth(token) },
+            body: JSON.stringify(body),
+          }),
+        get: (path, token) => send(path, { headers: auth(token) }),
+        moveTo: (next) => {
+          address = next;
+        },
+        dropKey: () => {
+          key = null;
+        },
+        get address() {
+          return address;
+        },
+        get key() {
+          return key;
+        },
+      };
+      if (startUp) await caller.get('/health/ping');
+      return caller;
+    },
     async close() {
       await backend.close();
       rmSync(dataDir, { recursive: true, force: true });
