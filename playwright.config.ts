@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromiumPath';
+import { CHROMIUM_ARGS, chromiumPath } from './tools/chromiumPath';
 
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8470);
 export const GALLERY_PORT = Number(process.env.E2E_GALLERY_PORT ?? 8471);

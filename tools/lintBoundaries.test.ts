@@ -75,6 +75,18 @@ describe('the boundaries that lint keeps', () => {
       COLOUR,
     ],
     ['a colour in the application layer', 'app/Probe.ts', "export const shade = '#000610';", COLOUR],
+    [
+      'the testing library in an application module',
+      'app/routes/probeKit.ts',
+      "export { act } from '@testing-library/react-native';",
+      BOUNDARY,
+    ],
+    [
+      'the testing library in a package module',
+      'mobile-ui/src/account/probeHelpers.tsx',
+      "export { render } from '@testing-library/react-native';",
+      BOUNDARY,
+    ],
   ])('refuses %s', async (_case, file, code, rule) => {
     expect(await reported(file, `${code}\n`)).toContain(rule);
   });
@@ -102,6 +114,16 @@ describe('the boundaries that lint keeps', () => {
       "import { Animated } from 'react-native';\nexport const m = Animated.multiply(new Animated.Value(0), 2);\nAnimated.timing(new Animated.Value(0), { toValue: 1, useNativeDriver: true }).start();",
     ],
     ['a colour in the theme', 'mobile-ui/src/theme/Probe.ts', "export const shade = '#000610';"],
+    [
+      'the testing library in a shared test helper',
+      'test/probeKit.tsx',
+      "export { act } from '@testing-library/react-native';",
+    ],
+    [
+      'the testing library in a test',
+      'mobile-ui/src/account/Probe.test.tsx',
+      "export { render } from '@testing-library/react-native';",
+    ],
   ])('allows %s', async (_case, file, code) => {
     expect(await reported(file, `${code}\n`)).toEqual([]);
   });

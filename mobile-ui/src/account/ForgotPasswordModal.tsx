@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { CodeField, PasswordField } from '../controls';
+import { CodeField, PasswordField, useNoticeTitle } from '../controls';
 import { codeDigits } from '../controls/codeRules';
 import { useAuthModalLayout } from '../frames';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { tqFormField } from '../theme/tokens';
-import { useIsMounted, useNoticeTitle } from '../hooks';
+import { useIsMounted } from '../hooks';
 import { AccountEmailField } from './AccountEmailField';
 import { AccountPopupForm } from './AccountPopupForm';
 import { AccountPopupLayout } from './AccountPopupLayout';

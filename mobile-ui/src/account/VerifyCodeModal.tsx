@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CodeField } from '../controls';
+import { CodeField, useNoticeTitle } from '../controls';
 import { codeDigits, resendOutcome } from '../controls/codeRules';
 import { useAuthModalLayout } from '../frames';
-import { useIsMounted, useNoticeTitle } from '../hooks';
+import { useIsMounted } from '../hooks';
 import { AccountPopupLayout } from './AccountPopupLayout';
 import type { AccountPopupProps, AccountRequest } from './accountPopupProps';
 import { PopupMainButton } from './PopupMainButton';
