@@ -40,13 +40,13 @@ const SVG_LIBRARY = libraries(
     'Draw SVG text with ArtworkDrawing (packaged artwork) or RemoteSvgPicture (downloaded text).',
   ),
 );
-// The application layer sees the package as its entry exports it.
+// The application layer sees the package through its two entries: the public names and the shell's.
 const MOBILE_UI_ENTRY = {
   patterns: [
     {
-      regex: '^(\\.\\./)*mobile-ui/|^(\\.\\./)+mobile-ui$',
+      regex: '^(\\.\\./)+mobile-ui(/|$)|^mobile-ui/(?!shell$)',
       message:
-        "Import the presentational package from 'mobile-ui'; export what is missing from mobile-ui/src/index.ts.",
+        "Import the presentational package from 'mobile-ui' (its public names) or 'mobile-ui/shell' (what the shell needs beyond them).",
     },
   ],
 };

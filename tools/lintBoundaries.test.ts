@@ -25,6 +25,13 @@ describe('the boundaries that lint keeps', () => {
   it.each([
     ['app/ past the package entry', 'app/routes/Probe.ts', "import { fonts } from 'mobile-ui/src/theme';", BOUNDARY],
     ['app/ by a relative path', 'app/routes/Probe.ts', "import { fonts } from '../../mobile-ui/src';", BOUNDARY],
+    ['app/ past the shell entry', 'app/routes/Probe.ts', "import { whenIdle } from 'mobile-ui/src/shell';", BOUNDARY],
+    [
+      'the shell entry by a relative path',
+      'app/routes/Probe.ts',
+      "import { whenIdle } from '../../mobile-ui/shell';",
+      BOUNDARY,
+    ],
     ['mobile-ui into app/', 'mobile-ui/src/lobby/Probe.ts', "import { App } from '../../../app/App';", BOUNDARY],
     [
       'mobile-ui into a store library',
@@ -93,6 +100,7 @@ describe('the boundaries that lint keeps', () => {
 
   it.each([
     ['app/ through the package entry', 'app/routes/Probe.ts', "export { fonts } from 'mobile-ui';"],
+    ['app/ through the shell entry', 'app/routes/Probe.ts', "export { whenIdle } from 'mobile-ui/shell';"],
     [
       'app/ fonts requested past the entry',
       'app/requestFonts.ts',

@@ -6,12 +6,12 @@ import {
   LoginFormModal,
   ProfileFlowModal,
   RegisterFormModal,
-  USE_NATIVE_DRIVER,
   VerifyCodeModal,
   type LoginSubmit,
   type ProfileSubmit,
   type RegisterSubmit,
 } from 'mobile-ui';
+import { USE_NATIVE_DRIVER } from 'mobile-ui/shell';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,5 @@
-import { preloadRemoteImages, useIsMounted } from 'mobile-ui';
+import { preloadRemoteImages } from 'mobile-ui';
+import { useIsMounted } from 'mobile-ui/shell';
 import { useCallback, useRef, useState } from 'react';
 
 import { fetchCharacters, formatAuthError, pickAndUploadAvatar, setAvatarCharacter } from '../api';
