@@ -28,10 +28,8 @@ import {
   type Ticket,
 } from './authFlowSteps';
 
-/** What the runner needs from the screen around it; the screen hands in a new record when its callbacks change. */
+/** What the runner calls in the screen around it, handed in by `start`: callbacks that keep their identity. */
 export type AuthFlowHost = {
-  /** Draws the new state. */
-  render: (state: AuthFlowState) => void;
   /** The flow is complete: the root shows the games. */
   onAuthenticated: () => void;
   /** The profile step was entered; `isCurrent` holds while that visit of the step lasts. */
@@ -80,8 +78,15 @@ export type AuthFlowRunner = ReturnType<typeof createAuthFlowRunner>;
  * answers change nothing. A request whose answer the table drops leaves the promise of its popup unsettled: the
  * opening that awaited it is over.
  */
-export function createAuthFlowRunner(firstHost: AuthFlowHost) {
-  let host = firstHost;
+const NO_HOST: AuthFlowHost = {
+  onAuthenticated: () => undefined,
+  enterProfile: () => undefined,
+  leaveProfile: () => undefined,
+};
+
+/** `render` draws each new state. */
+export function createAuthFlowRunner(render: (state: AuthFlowState) => void) {
+  let host = NO_HOST;
   let state = initialAuthFlow;
   let running = true;
   let requests = 0;
@@ -91,7 +96,7 @@ export function createAuthFlowRunner(firstHost: AuthFlowHost) {
     if (!running) return;
     const next = authFlowStep(state, event);
     state = next.state;
-    host.render(state);
+    render(state);
     for (const effect of next.effects) run(effect);
   }
 
@@ -163,11 +168,9 @@ export function createAuthFlowRunner(firstHost: AuthFlowHost) {
     },
     /** The current state, as the next event will find it. */
     state: () => state,
-    /** Takes the screen's latest callbacks. */
-    connect(next: AuthFlowHost): void {
+    /** Runs for the screen that hands in its callbacks (once for a showing); before that, nothing is called back. */
+    start(next: AuthFlowHost): void {
       host = next;
-    },
-    start(): void {
       running = true;
     },
     stop(): void {

@@ -1,3 +1,4 @@
+import { useLatestCallback } from 'mobile-ui/shell';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useSessionStore } from '../session';
@@ -13,40 +14,28 @@ export type { AuthStep, CodeRequestResult } from './authFlowSteps';
  */
 export function useAuthFlow(onAuthenticated: () => void) {
   const [state, setState] = useState(initialAuthFlow);
-  const [runner] = useState(() =>
-    createAuthFlowRunner({
-      render: setState,
-      onAuthenticated,
-      enterProfile: () => undefined,
-      leaveProfile: () => undefined,
-    }),
-  );
+  const [runner] = useState(() => createAuthFlowRunner(setState));
 
   const showAvatarError = useCallback(
     (sentence: string | null) => runner.dispatch({ type: 'avatarError', sentence }),
     [runner],
   );
   const avatar = useAvatarChoice(showAvatarError);
-  const { hasCharacters, loadCharacters, dropPendingAnswers } = avatar;
+
+  // The runner outlives every drawing: it is handed, once, callbacks that keep their identity and call the latest.
+  const authenticated = useLatestCallback(onAuthenticated);
+  // The catalogue is asked for on entering the profile step; an answer after that visit is dropped.
+  const enterProfile = useLatestCallback((isCurrent: () => boolean) => {
+    if (!avatar.hasCharacters()) void avatar.loadCharacters({ isCurrent });
+  });
+  // The avatar choice's own answers (character, upload, catalogue) belong to the profile step that asked for
+  // them: leaving the step drops those still on their way.
+  const leaveProfile = useLatestCallback(() => avatar.dropPendingAnswers());
 
   useEffect(() => {
-    runner.connect({
-      render: setState,
-      onAuthenticated,
-      // The catalogue is asked for on entering the profile step; an answer after that visit is dropped.
-      enterProfile: (isCurrent) => {
-        if (!hasCharacters()) void loadCharacters({ isCurrent });
-      },
-      // The avatar choice's own answers (character, upload, catalogue) belong to the profile step that asked
-      // for them: leaving the step drops those still on their way.
-      leaveProfile: dropPendingAnswers,
-    });
-  }, [runner, onAuthenticated, hasCharacters, loadCharacters, dropPendingAnswers]);
-
-  useEffect(() => {
-    runner.start();
+    runner.start({ onAuthenticated: authenticated, enterProfile, leaveProfile });
     return runner.stop;
-  }, [runner]);
+  }, [runner, authenticated, enterProfile, leaveProfile]);
 
   const openStep = useCallback(
     (step: 'login' | 'register' | 'forgot') => runner.dispatch({ type: 'open', step }),

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CodeField, useNoticeTitle } from '../controls';
 import { codeDigits, resendOutcome } from '../controls/codeRules';
 import { useAuthModalLayout } from '../frames';
-import { useIsMounted } from '../hooks';
+import { useIsMounted, useLatestCallback } from '../hooks';
 import { AccountPopupLayout } from './AccountPopupLayout';
 import type { AccountPopupProps, AccountRequest } from './accountPopupProps';
 import { PopupMainButton } from './PopupMainButton';
@@ -75,11 +75,14 @@ function VerifyCodeBody({ busy, error, initialCode, resendSeconds, onSubmit, onR
     if (initialCode) setCode(codeDigits(initialCode));
   }
 
-  // A resend that fulfils without its own length falls back to the length given at that moment.
-  const latestResendSeconds = useRef(resendSeconds);
-  useEffect(() => {
-    latestResendSeconds.current = resendSeconds;
-  }, [resendSeconds]);
+  // A resend that fulfils without its own length falls back to the length given at that moment, so the outcome is
+  // applied by the latest drawing's callback.
+  const applyResend = useLatestCallback((value: number | undefined) => {
+    const outcome = resendOutcome(value, resendSeconds);
+    setCountdownLength(outcome.seconds);
+    setCountdownKey((key) => key + 1);
+    if (outcome.notice) announce();
+  });
 
   const handleRequestCode = useCallback(() => {
     const resend = async () => {
@@ -90,14 +93,10 @@ function VerifyCodeBody({ busy, error, initialCode, resendSeconds, onSubmit, onR
         // the controller reports the failure through `error`
         return;
       }
-      if (!isMounted()) return;
-      const outcome = resendOutcome(value, latestResendSeconds.current);
-      setCountdownLength(outcome.seconds);
-      setCountdownKey((key) => key + 1);
-      if (outcome.notice) announce();
+      if (isMounted()) applyResend(value);
     };
     void resend();
-  }, [onResend, isMounted, announce]);
+  }, [onResend, isMounted, applyResend]);
 
   const enabled = verifyConfirmEnabled(code, busy);
   const handleConfirm = useCallback(() => {
