@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { CodeField, useNoticeTitle } from '../controls';
+import { CodeField } from '../controls';
 import { codeDigits, resendOutcome } from '../controls/codeRules';
-import { useAuthModalLayout } from '../frames';
 import { useIsMounted, useLatestCallback } from '../hooks';
 import { AccountPopupLayout } from './AccountPopupLayout';
+import { ConfirmButton } from './ConfirmButton';
 import type { AccountPopupProps, AccountRequest } from './accountPopupProps';
-import { PopupMainButton } from './PopupMainButton';
+import { useCodeCountdown } from './useCodeCountdown';
 import { verifyConfirmEnabled } from './verifyRules';
 
 export type VerifyCodeModalProps = AccountPopupProps & {
@@ -24,8 +23,6 @@ export type VerifyCodeModalProps = AccountPopupProps & {
    */
   onResend: () => AccountRequest<number | undefined>;
 };
-
-const CONFIRM_LABEL = 'Подтвердить';
 
 /**
  * The popup in which a new player types the code mailed to them; an error sentence shows in the code field's
@@ -61,11 +58,8 @@ type VerifyCodeBodyProps = Required<
 
 /** The form column: the code field and the confirm button, with the code, countdown and notice of one opening. */
 function VerifyCodeBody({ busy, error, initialCode, resendSeconds, onSubmit, onResend }: VerifyCodeBodyProps) {
-  const { tight } = useAuthModalLayout();
   const [code, setCode] = useState(() => codeDigits(initialCode));
-  const [countdownKey, setCountdownKey] = useState(0);
-  const [countdownLength, setCountdownLength] = useState(resendSeconds);
-  const [noticeTitle, announce] = useNoticeTitle();
+  const { countdown, restart } = useCodeCountdown(resendSeconds);
   const isMounted = useIsMounted();
 
   // A code handed in later (after a resend) replaces what was typed; an emptied one leaves it.
@@ -79,9 +73,7 @@ function VerifyCodeBody({ busy, error, initialCode, resendSeconds, onSubmit, onR
   // applied by the latest drawing's callback.
   const applyResend = useLatestCallback((value: number | undefined) => {
     const outcome = resendOutcome(value, resendSeconds);
-    setCountdownLength(outcome.seconds);
-    setCountdownKey((key) => key + 1);
-    if (outcome.notice) announce();
+    restart(outcome.seconds, outcome.notice);
   });
 
   const handleRequestCode = useCallback(() => {
@@ -108,26 +100,13 @@ function VerifyCodeBody({ busy, error, initialCode, resendSeconds, onSubmit, onR
       <CodeField
         value={code}
         onChangeText={setCode}
-        resendSeconds={countdownLength}
-        countdownKey={countdownKey}
+        {...countdown}
         autoStart
         busy={busy}
         error={error}
-        noticeTitle={noticeTitle}
         onRequestCode={handleRequestCode}
       />
-      <PopupMainButton
-        label={CONFIRM_LABEL}
-        onPress={handleConfirm}
-        disabled={!enabled}
-        busy={busy}
-        style={[styles.confirm, tight && styles.confirmTight]}
-      />
+      <ConfirmButton onPress={handleConfirm} disabled={!enabled} busy={busy} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  confirm: { marginTop: 20 },
-  confirmTight: { marginTop: 14 },
-});
