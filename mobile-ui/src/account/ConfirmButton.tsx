@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAuthModalLayout } from '../frames';
 import { PopupMainButton } from './PopupMainButton';
+import { space } from '../theme/scales';
 
 export type ConfirmButtonProps = {
   onPress: () => void;
@@ -26,6 +27,6 @@ export function ConfirmButton({ onPress, disabled, busy }: ConfirmButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  confirm: { marginTop: 20 },
-  confirmTight: { marginTop: 14 },
+  confirm: { marginTop: space.xl },
+  confirmTight: { marginTop: space.ml },
 });

@@ -4,7 +4,6 @@ import { StyleSheet, Text } from 'react-native';
 import { CodeField, PasswordField } from '../controls';
 import { codeDigits } from '../controls/codeRules';
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
 import { tqFormField } from '../theme/tokens';
 import { useIsMounted } from '../hooks';
 import { AccountEmailField } from './AccountEmailField';
@@ -27,6 +26,7 @@ import {
   recoveryEmailBubble,
   type RecoveryStep,
 } from './recoveryRules';
+import { space, textStyles } from '../theme/scales';
 
 export type ForgotPasswordModalProps = AccountPopupProps & {
   /** Called when a step's request starts. */
@@ -235,13 +235,11 @@ function RecoveryBody({
 const styles = StyleSheet.create({
   title: {
     width: tqFormField.width,
-    marginBottom: 16,
+    marginBottom: space.l,
     color: colors.white,
-    fontFamily: fonts.demibold,
-    fontSize: 15,
-    lineHeight: 20,
+    ...textStyles.stepTitle,
     textAlign: 'center',
   },
   field: { marginBottom: tqFormField.marginBottom },
-  error: { marginTop: 4, marginBottom: 0, color: RECOVERY_ERROR_COLOR },
+  error: { marginTop: space.xxs, marginBottom: 0, color: RECOVERY_ERROR_COLOR },
 });

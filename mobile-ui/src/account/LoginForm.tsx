@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PasswordField } from '../controls';
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
 import { tqFormField } from '../theme/tokens';
 import { AccountEmailField } from './AccountEmailField';
 import { canSubmitLogin, loginErrorPin } from './accountFormRules';
@@ -11,6 +10,7 @@ import { FormErrorLine } from './FormErrorLine';
 import { PopupMainButton } from './PopupMainButton';
 import { TickBox } from './TickBox';
 import { useCredentials } from './useCredentials';
+import { space, textStyles } from '../theme/scales';
 
 /** What a sign-in sends: the e-mail trimmed, the password as typed, the tick box. */
 export type LoginSubmit = { email: string; password: string; remember: boolean };
@@ -117,13 +117,13 @@ const styles = StyleSheet.create({
     width: tqFormField.width,
     flexDirection: 'row',
     flexWrap: 'wrap',
-    rowGap: 10,
-    columnGap: 12,
+    rowGap: space.sm,
+    columnGap: space.m,
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 4,
-    marginBottom: 16,
+    marginTop: space.xxs,
+    marginBottom: space.l,
   },
-  forgot: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 16, color: colors.progressValue },
+  forgot: { ...textStyles.body, color: colors.progressValue },
   pressed: { opacity: 0.7 },
 });

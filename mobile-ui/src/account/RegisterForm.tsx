@@ -8,6 +8,7 @@ import { canSubmitRegistration, errorMentionsEmail } from './accountFormRules';
 import { FormErrorLine } from './FormErrorLine';
 import { PopupMainButton } from './PopupMainButton';
 import { useCredentials } from './useCredentials';
+import { space } from '../theme/scales';
 
 /** What a registration sends: the e-mail trimmed, the password as typed. */
 export type RegisterSubmit = { email: string; password: string };
@@ -64,5 +65,5 @@ export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: tqFormField.marginBottom },
-  lastField: { marginBottom: 20 },
+  lastField: { marginBottom: space.xl },
 });
