@@ -28,6 +28,7 @@ import {
 } from './authModalGeometry';
 import { AuthModalLayoutContext } from './authModalLayoutContext';
 import { PopupContour } from './PopupContour';
+import { space } from '../theme/scales';
 
 export type AuthModalCardProps = {
   /** Shape, size and place of the card on its screen. */
@@ -43,7 +44,7 @@ export type AuthModalCardProps = {
   children?: ReactNode;
 };
 
-const CLOSE_CONTROL = { mob: { size: 32, gap: 10 }, desk: { size: 38, gap: 12 } } as const;
+const CLOSE_CONTROL = { mob: { size: 32, gap: space.sm }, desk: { size: 38, gap: space.m } } as const;
 
 /**
  * The layout record of the card's shape, the same object for as long as none of its fields changes, so the content

@@ -4,11 +4,11 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lobbySvg } from '../artwork/lobbyArtwork';
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
 import { marloColors } from '../theme/marloColors';
 import { InfoPopupContentWidth } from './infoPopupContent';
 import { closeControlTop, type InfoPopupSizes } from './infoPopupSizes';
 import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
+import { textStyles } from '../theme/scales';
 
 export type InfoPopupPanelProps = {
   sizes: InfoPopupSizes;
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: PANEL_BORDER,
     borderColor: marloColors.borderAccent,
-    backgroundColor: marloColors.popupBg,
+    backgroundColor: colors.popupBg,
     overflow: 'hidden',
   },
   bar: { overflow: 'hidden', justifyContent: 'center', backgroundColor: colors.infoPopupBar },
@@ -83,11 +83,10 @@ const styles = StyleSheet.create({
   title: {
     marginHorizontal: TITLE_SIDE_ROOM,
     color: colors.white,
-    fontFamily: fonts.bold,
-    fontSize: 17,
+    ...textStyles.panelTitle,
     textAlign: 'center',
   },
-  titleShort: { fontSize: 14 },
+  titleShort: textStyles.panelTitleShort,
   close: {
     position: 'absolute',
     right: CLOSE_RIGHT,
