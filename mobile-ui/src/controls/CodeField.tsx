@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
     height: FIELD_HEIGHT,
     opacity: 0.02,
     color: 'transparent',
-    fontSize: 20,
+    fontSize: textStyles.codeDigit.fontSize,
     paddingVertical: 0,
     paddingHorizontal: 0,
     textAlign: 'center',
