@@ -40,13 +40,13 @@ const SVG_LIBRARY = libraries(
     'Draw SVG text with ArtworkDrawing (packaged artwork) or RemoteSvgPicture (downloaded text).',
   ),
 );
-// The application layer sees the package as its entry exports it.
+// The application layer sees the package through its two entries: the public names and the shell's.
 const MOBILE_UI_ENTRY = {
   patterns: [
     {
-      regex: '^(\\.\\./)*mobile-ui/|^(\\.\\./)+mobile-ui$',
+      regex: '^(\\.\\./)+mobile-ui(/|$)|^mobile-ui/(?!shell$)',
       message:
-        "Import the presentational package from 'mobile-ui'; export what is missing from mobile-ui/src/index.ts.",
+        "Import the presentational package from 'mobile-ui' (its public names) or 'mobile-ui/shell' (what the shell needs beyond them).",
     },
   ],
 };
@@ -60,6 +60,11 @@ const WEB_ONLY_MODULES = {
     },
   ],
 };
+
+// The testing library is test code's: shared test helpers live in test/ or beside the tests as `*.test.ts(x)`.
+const TEST_LIBRARIES = libraries(
+  refused('@testing-library/react-native', 'Test helpers belong in test/ or in a *.test.ts(x) file.'),
+);
 
 const SOURCES = '**/*.{ts,tsx}';
 const WEB_SIBLINGS_AND_TESTS = ['**/*.web.{ts,tsx}', '**/*.test.{ts,tsx}'];
@@ -80,13 +85,18 @@ module.exports = defineConfig([
   },
   {
     files: [SOURCES],
+    ignores: [...WEB_SIBLINGS_AND_TESTS, 'test/**', 'e2e/**', 'bench/**', 'tools/**'],
+    rules: { 'no-restricted-imports': importRules(WEB_ONLY_MODULES, TEST_LIBRARIES) },
+  },
+  {
+    files: ['test/**', 'e2e/**', 'bench/**', 'tools/**'].map((folder) => `${folder}/${SOURCES}`),
     ignores: WEB_SIBLINGS_AND_TESTS,
     rules: { 'no-restricted-imports': importRules(WEB_ONLY_MODULES) },
   },
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: WEB_SIBLINGS_AND_TESTS,
-    rules: { 'no-restricted-imports': importRules(MOBILE_UI_ENTRY, WEB_ONLY_MODULES) },
+    rules: { 'no-restricted-imports': importRules(MOBILE_UI_ENTRY, WEB_ONLY_MODULES, TEST_LIBRARIES) },
   },
   {
     files: WEB_SIBLINGS_AND_TESTS.map((glob) => `app/${glob}`),
@@ -96,20 +106,23 @@ module.exports = defineConfig([
     // The one way past the package's entry: the fonts are requested before the entry, and with it the whole
     // package, is evaluated (see the file's header).
     files: ['app/requestFonts.ts'],
-    rules: { 'no-restricted-imports': importRules(WEB_ONLY_MODULES) },
+    rules: { 'no-restricted-imports': importRules(WEB_ONLY_MODULES, TEST_LIBRARIES) },
   },
   {
     files: ['mobile-ui/**/*.{ts,tsx}'],
     ignores: WEB_SIBLINGS_AND_TESTS,
-    rules: { 'no-restricted-imports': importRules(MOBILE_UI_BOUNDARY, SVG_LIBRARY, WEB_ONLY_MODULES) },
+    rules: {
+      'no-restricted-imports': importRules(MOBILE_UI_BOUNDARY, SVG_LIBRARY, WEB_ONLY_MODULES, TEST_LIBRARIES),
+    },
   },
   {
     files: ['mobile-ui/**/*.web.{ts,tsx}'],
-    rules: { 'no-restricted-imports': importRules(MOBILE_UI_BOUNDARY, SVG_LIBRARY) },
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': importRules(MOBILE_UI_BOUNDARY, SVG_LIBRARY, TEST_LIBRARIES) },
   },
   {
     files: DRAWING_COMPONENTS,
-    rules: { 'no-restricted-imports': importRules(MOBILE_UI_BOUNDARY, WEB_ONLY_MODULES) },
+    rules: { 'no-restricted-imports': importRules(MOBILE_UI_BOUNDARY, WEB_ONLY_MODULES, TEST_LIBRARIES) },
   },
   {
     files: ['mobile-ui/**/*.test.{ts,tsx}'],

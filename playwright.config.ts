@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromiumPath';
+import { CHROMIUM_ARGS, chromiumPath } from './tools/chromiumPath';
+import { WINDOW } from './e2e/windowSizes';
 
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8470);
 export const GALLERY_PORT = Number(process.env.E2E_GALLERY_PORT ?? 8471);
@@ -41,7 +42,7 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
     },
-    viewport: { width: 390, height: 844 },
+    viewport: WINDOW.phone,
     trace: 'off',
   },
   projects: [

@@ -3,7 +3,7 @@
 // for them evaluates nothing in the page, so the waits add no work to what is measured.
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromiumPath';
+import { CHROMIUM_ARGS, chromiumPath } from '../tools/chromiumPath';
 import {
   exitWaitedFor,
   FIRST_CONTENTFUL_PAINT,

@@ -4,7 +4,7 @@
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromiumPath';
+import { CHROMIUM_ARGS, chromiumPath } from '../tools/chromiumPath';
 import { firstAt, pageProbeScript, probeLine, type PageProbe, type ProbeEventKind } from './pageProbe';
 
 const ADDRESS = 'http://probe.test/';

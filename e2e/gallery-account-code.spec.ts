@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { WINDOW } from './windowSizes';
 
 const CODE_INPUT = 'Проверочный код из 4 цифр';
 const CONFIRM = 'Подтвердить';
@@ -10,10 +11,7 @@ const WRONG_CODE = 'Проверочный код указан неверно';
 const UNKNOWN_EMAIL = 'Эта эл. почта не зарегистрирована';
 const EMAIL_MESSAGE = 'Проверьте правильность написания эл. почты';
 
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-] as const;
+const VIEWPORTS = [WINDOW.phone, WINDOW.phoneLandscape] as const;
 
 /**
  * The open popup's card. The gallery page under the preview holds controls of the same names and card previews of

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { WINDOW } from './windowSizes';
 
 const EMAIL_BUBBLE = 'Проверьте правильность написания эл. почты';
 const PASSWORD_RULE = 'Пароль должен содержать от 6 до 14 символов, допустимы латинские буквы, цифры и спецсимволы.';
@@ -32,10 +33,7 @@ const emailInput = (page: Page) => card(page).getByPlaceholder('Эл. почта
 const passwordInput = (page: Page) => card(page).getByPlaceholder('Пароль', { exact: true });
 const report = (page: Page) => page.getByTestId('account-report');
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-]) {
+for (const viewport of [WINDOW.phone, WINDOW.phoneLandscape]) {
   test.describe(`account screens at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { WINDOW } from './windowSizes';
 
 const EMAIL_MESSAGE = 'Проверьте правильность написания эл. почты';
 const PASSWORD_RULE = 'Пароль должен содержать от 6 до 14 символов, допустимы латинские буквы, цифры и спецсимволы.';
@@ -32,7 +33,7 @@ async function openSection(page: Page) {
 }
 
 test.describe('gallery controls', () => {
-  test.use({ viewport: { width: 1280, height: 900 } });
+  test.use({ viewport: WINDOW.galleryPage });
 
   test('sizes the social buttons from each stage width', async ({ page }) => {
     await openSection(page);

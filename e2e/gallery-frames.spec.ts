@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { WINDOW } from './windowSizes';
 
 // Where the account popup card must stand once it has slid in, by the frame's geometry:
 // the card box and its close control (10 in from the top-right corner, 32 square; wide card 12 and 38).
 const CASES = [
   {
-    viewport: { width: 390, height: 844 },
+    viewport: WINDOW.phone,
     card: { x: 28, y: 60, width: 335, height: 725 },
     close: { x: 321, y: 70, size: 32 },
   },
   {
-    viewport: { width: 844, height: 390 },
+    viewport: WINDOW.phoneLandscape,
     card: { x: 60, y: 28, width: 725, height: 335 },
     close: { x: 735, y: 40, size: 38 },
   },

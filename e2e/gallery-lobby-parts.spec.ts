@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { WINDOW } from './windowSizes';
 
 const CURRENT = 'rgb(0, 213, 140)';
 const OTHER = 'rgb(91, 98, 107)';
@@ -39,8 +40,8 @@ async function openSection(page: Page) {
 }
 
 for (const { name, viewport, slidesBox } of [
-  { name: 'portrait', viewport: { width: 390, height: 844 }, slidesBox: 'lobby-slides-phone' },
-  { name: 'landscape', viewport: { width: 1280, height: 800 }, slidesBox: 'lobby-slides-wide' },
+  { name: 'portrait', viewport: WINDOW.phone, slidesBox: 'lobby-slides-phone' },
+  { name: 'landscape', viewport: WINDOW.desktop, slidesBox: 'lobby-slides-wide' },
 ]) {
   test.describe(`game cards and bonus slides, ${name}`, () => {
     test.use({ viewport });

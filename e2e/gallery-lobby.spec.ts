@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { WINDOW } from './windowSizes';
 
 const GAMES = [
   ['Сека', '435 онлайн', 'seka'],
@@ -42,10 +43,7 @@ async function swipe(page: Page, direction: 1 | -1) {
   await page.mouse.wheel(direction * box.width, 0);
 }
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-]) {
+for (const viewport of [WINDOW.phone, WINDOW.phoneLandscape]) {
   test.describe(`lobby at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -126,7 +124,7 @@ for (const viewport of [
 }
 
 test.describe('lobby frames in the gallery', () => {
-  test.use({ viewport: { width: 1280, height: 900 } });
+  test.use({ viewport: WINDOW.galleryPage });
 
   test('frames the lobby at five window sizes, with cards and with bonus slides', async ({ page }) => {
     await page.goto('/');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { WINDOW } from './windowSizes';
 
 async function openProfile(page: Page) {
   // Other sections frame whole gallery pages of their own; those are not under test here and only slow the page.
@@ -33,7 +34,7 @@ function drawing(target: Locator) {
 }
 
 test.describe('profile popup', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: WINDOW.phone });
 
   test('draws every kind of character picture, the plain vector ones too, and shows the choice', async ({ page }) => {
     const dialog = await openProfile(page);

@@ -6,6 +6,7 @@ import * as authArtwork from '../mobile-ui/src/artwork/authArtwork';
 import * as flagArtwork from '../mobile-ui/src/artwork/flagSvg';
 import * as lobbyArtwork from '../mobile-ui/src/artwork/lobbyArtwork';
 import { collectArtwork, tileIds } from '../mobile-ui/gallery/artworkItems';
+import { WINDOW } from './windowSizes';
 
 // The same discovery the page uses, so every drawing the modules export must have drawn there.
 const ARTWORK = [authArtwork, lobbyArtwork, flagArtwork].flatMap((module) => collectArtwork(module));
@@ -42,7 +43,7 @@ async function flagDrawing(tile: Locator) {
 }
 
 test.describe('gallery', () => {
-  test.use({ viewport: { width: 1280, height: 900 } });
+  test.use({ viewport: WINDOW.galleryPage });
 
   test('draws every artwork, flag and font without errors', async ({ page }) => {
     await page.goto('/');

@@ -2,14 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { expect, test } from './fixtures';
+import { WINDOW } from './windowSizes';
 
 const TITLE = 'Загрузка обновления...';
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 768, height: 1024 },
-  { width: 360, height: 640 },
-  { width: 1280, height: 800 },
-];
+const SIZES = [WINDOW.phone, WINDOW.tablet, WINDOW.smallPhone, WINDOW.desktop];
 /** The least contrast of body text against what lies behind it. */
 const MIN_CONTRAST = 4.5;
 

@@ -13,6 +13,7 @@ import {
   claimButton,
   uniqueEmail,
 } from './journeys/journeyHelpers';
+import { WINDOW } from './windowSizes';
 
 // In short windows every control of a popup is still within reach: scrolled into view if need be, it is the
 // topmost element at its own centre, so a finger on it presses it and nothing else.
@@ -64,11 +65,7 @@ const REGISTER_CONTROLS = 13;
 // Code: the code input, "Подтвердить", five socials, three links, close = 11.
 const CODE_CONTROLS = 11;
 
-for (const viewport of [
-  { width: 740, height: 360 },
-  { width: 667, height: 375 },
-  { width: 640, height: 360 },
-]) {
+for (const viewport of [WINDOW.shortLandscape740, WINDOW.shortLandscape667, WINDOW.smallPhoneLandscape]) {
   test.describe(`account popups at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -97,7 +94,7 @@ for (const viewport of [
 }
 
 test.describe('the lobby side menu at 844 × 390', () => {
-  test.use({ viewport: { width: 844, height: 390 } });
+  test.use({ viewport: WINDOW.phoneLandscape });
 
   test('"Выйти" is within reach and signs the player out', async ({ page, request }) => {
     const player = await registeredPlayer(request, 'short-drawer');

@@ -25,6 +25,13 @@ describe('the boundaries that lint keeps', () => {
   it.each([
     ['app/ past the package entry', 'app/routes/Probe.ts', "import { fonts } from 'mobile-ui/src/theme';", BOUNDARY],
     ['app/ by a relative path', 'app/routes/Probe.ts', "import { fonts } from '../../mobile-ui/src';", BOUNDARY],
+    ['app/ past the shell entry', 'app/routes/Probe.ts', "import { whenIdle } from 'mobile-ui/src/shell';", BOUNDARY],
+    [
+      'the shell entry by a relative path',
+      'app/routes/Probe.ts',
+      "import { whenIdle } from '../../mobile-ui/shell';",
+      BOUNDARY,
+    ],
     ['mobile-ui into app/', 'mobile-ui/src/lobby/Probe.ts', "import { App } from '../../../app/App';", BOUNDARY],
     [
       'mobile-ui into a store library',
@@ -75,12 +82,25 @@ describe('the boundaries that lint keeps', () => {
       COLOUR,
     ],
     ['a colour in the application layer', 'app/Probe.ts', "export const shade = '#000610';", COLOUR],
+    [
+      'the testing library in an application module',
+      'app/routes/probeKit.ts',
+      "export { act } from '@testing-library/react-native';",
+      BOUNDARY,
+    ],
+    [
+      'the testing library in a package module',
+      'mobile-ui/src/account/probeHelpers.tsx',
+      "export { render } from '@testing-library/react-native';",
+      BOUNDARY,
+    ],
   ])('refuses %s', async (_case, file, code, rule) => {
     expect(await reported(file, `${code}\n`)).toContain(rule);
   });
 
   it.each([
     ['app/ through the package entry', 'app/routes/Probe.ts', "export { fonts } from 'mobile-ui';"],
+    ['app/ through the shell entry', 'app/routes/Probe.ts', "export { whenIdle } from 'mobile-ui/shell';"],
     [
       'app/ fonts requested past the entry',
       'app/requestFonts.ts',
@@ -102,6 +122,16 @@ describe('the boundaries that lint keeps', () => {
       "import { Animated } from 'react-native';\nexport const m = Animated.multiply(new Animated.Value(0), 2);\nAnimated.timing(new Animated.Value(0), { toValue: 1, useNativeDriver: true }).start();",
     ],
     ['a colour in the theme', 'mobile-ui/src/theme/Probe.ts', "export const shade = '#000610';"],
+    [
+      'the testing library in a shared test helper',
+      'test/probeKit.tsx',
+      "export { act } from '@testing-library/react-native';",
+    ],
+    [
+      'the testing library in a test',
+      'mobile-ui/src/account/Probe.test.tsx',
+      "export { render } from '@testing-library/react-native';",
+    ],
   ])('allows %s', async (_case, file, code) => {
     expect(await reported(file, `${code}\n`)).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { cutText, isErrorLike, isRecord, textOf } from './jsonValues';
+import { cutText, isErrorLike, isRecord, jsonBodyOf, parseJsonOrText, textOf } from './jsonValues';
 
 /** Time limit of one transport call when the client is given none. */
 export const DEFAULT_TIMEOUT_MS = 20000;
@@ -192,19 +192,11 @@ export async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs
   return outcome.answer;
 }
 
-function tryParseJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
-
 /** Body value of an answer: none when empty, JSON when it says or looks so, else the raw text. */
 function readBodyValue(answer: TransportAnswer): unknown {
   if (answer.text === '') return null;
   const looksJson = /^[{[]/.test(answer.text.trimStart());
-  if (answer.contentType.includes('application/json') || looksJson) return tryParseJson(answer.text);
+  if (answer.contentType.includes('application/json') || looksJson) return parseJsonOrText(answer.text);
   return answer.text;
 }
 
@@ -317,7 +309,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     if (outcome.kind === 'failure') throw outcome.error;
     if (outcome.kind !== 'answer') throw outcomeError(outcome, url, retryInit, timeoutMs);
     const { status, text } = outcome.answer;
-    const body = text === '' ? null : tryParseJson(text);
+    const body = jsonBodyOf(text);
     if (!isSuccess(status)) throw httpFailure(body, status);
     throwIfEnvelopeError(body, status);
     return body;

@@ -5,7 +5,7 @@ import { fetchWithTimeout, isApiError, type TransportAnswer } from './apiClient'
 import { parseAuthSession, type AuthUser } from './authSession';
 import { getApiV1BaseUrl } from './endpoints';
 import { isPlayerReadable, NO_CONNECTION_TEXT, REQUEST_FAILED_TEXT, uploadErrorText } from './errorTexts';
-import { isErrorLike, isRecord } from './jsonValues';
+import { isErrorLike, isRecord, jsonBodyOf } from './jsonValues';
 
 /** A stalled upload gives up after this long instead of keeping the profile popup busy. */
 export const UPLOAD_TIMEOUT_MS = 60000;
@@ -24,15 +24,6 @@ export type PickedFile = {
   name: string;
   mime: string;
 };
-
-function parseUploadAnswer(text: string): unknown {
-  if (text === '') return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
 
 async function sendForm(form: FormData, token: string): Promise<TransportAnswer> {
   try {
@@ -64,7 +55,7 @@ export async function uploadAvatarFile(file: PickedFile): Promise<AuthUser> {
   form.append('file', part, fileName);
 
   const answer = await sendForm(form, token);
-  const body = parseUploadAnswer(answer.text);
+  const body = jsonBodyOf(answer.text);
   if (answer.status < 200 || answer.status > 299) throw new Error(uploadErrorText(body, answer.status));
 
   const user = userRecordOf(body);
@@ -72,7 +63,8 @@ export async function uploadAvatarFile(file: PickedFile): Promise<AuthUser> {
   return parseAuthSession({ data: { token, user } }).user;
 }
 
-const PHOTO_FAILURE_TEXTS: Record<Exclude<AvatarPhotoOutcome['kind'], 'picked' | 'cancelled'>, string> = {
+/** The sentence of a photo that could not be had: access refused, or a picture that cannot be read. */
+export const PHOTO_FAILURE_TEXTS: Record<Exclude<AvatarPhotoOutcome['kind'], 'picked' | 'cancelled'>, string> = {
   refused: PHOTO_ACCESS_TEXT,
   unreadable: UNREADABLE_PHOTO_TEXT,
 };

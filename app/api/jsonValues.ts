@@ -44,3 +44,17 @@ export function textOf(value: unknown): string {
     return Object.prototype.toString.call(value);
   }
 }
+
+/** The value of a JSON text; the text itself when it is not JSON. */
+export function parseJsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** The value of an answer's body read as JSON: none when the body is empty, the text itself when it is not JSON. */
+export function jsonBodyOf(text: string): unknown {
+  return text === '' ? null : parseJsonOrText(text);
+}

@@ -7,7 +7,7 @@ import { useSessionStore } from '../session';
 import { BonusSlides } from 'mobile-ui';
 
 import { AuthScreen } from './AuthScreen';
-import { finishedPlayer, sessionOf, settle } from './routeTestKit';
+import { finishedPlayer, sessionOf, settle } from '../../test/routeTestKit';
 
 jest.mock('../api/accountApi', () => ({
   ...jest.requireActual('../api/accountApi'),

@@ -4,14 +4,12 @@ import {
   ForgotPasswordModal,
   GamesShell,
   LoginFormModal,
-  ProfileFlowModal,
   RegisterFormModal,
-  USE_NATIVE_DRIVER,
   VerifyCodeModal,
   type LoginSubmit,
-  type ProfileSubmit,
   type RegisterSubmit,
 } from 'mobile-ui';
+import { USE_NATIVE_DRIVER } from 'mobile-ui/shell';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -19,6 +17,7 @@ import { getSiteUrl } from '../api';
 import { showAlert } from '../platform/alert';
 import { openAddress } from '../platform/openAddress';
 import { useSessionStore } from '../session';
+import { ProfilePopup } from './ProfilePopup';
 import { shownPlayerName } from './signInRules';
 import { rewardChips } from './authFlowSteps';
 import { useAuthFlow, type AuthStep } from './useAuthFlow';
@@ -72,8 +71,8 @@ export function AuthScreen({ onAuthenticated }: AuthScreenProps) {
     [register],
   );
   const submitCode = useCallback((code: string) => void verify(code), [verify]);
-  const submitProfile = useCallback(
-    ({ nickname, countryCode }: ProfileSubmit) => void saveProfileAndContinue(nickname, countryCode),
+  const saveProfile = useCallback(
+    (nickname: string, countryCode: string) => void saveProfileAndContinue(nickname, countryCode),
     [saveProfileAndContinue],
   );
 
@@ -125,22 +124,15 @@ export function AuthScreen({ onAuthenticated }: AuthScreenProps) {
         onVerifyCode={flow.verifyResetCode}
         onResetPassword={flow.resetForgottenPassword}
       />
-      <ProfileFlowModal
+      <ProfilePopup
         visible={step === 'profile'}
         handoff={step !== null && step !== 'profile'}
         busy={busy}
         error={error}
-        initialNickname={user?.displayName}
-        initialCountry={user?.countryCode}
-        avatarUri={user?.avatarImageUrl}
-        characters={flow.avatar.characters}
-        charactersLoading={flow.avatar.charactersLoading}
+        avatar={flow.avatar}
         onOpenCharacters={flow.avatar.openCharacters}
-        onSelectCharacter={flow.avatar.selectCharacter}
-        uploadBusy={flow.avatar.uploadBusy}
-        onUpload={flow.avatar.upload}
         onPresentChange={onPresentChange}
-        onSubmit={submitProfile}
+        onSubmit={saveProfile}
         onClose={flow.closeProfile}
       />
       {step === 'reward' ? (

@@ -7,7 +7,7 @@ import * as avatarUpload from '../api/avatarUpload';
 import { useSessionStore } from '../session';
 import type { AuthUser } from '../types';
 import { GamesRoute } from './GamesRoute';
-import { finishedPlayer, sessionOf, settle } from './routeTestKit';
+import { finishedPlayer, sessionOf, settle } from '../../test/routeTestKit';
 import { gameNoticeTitle } from './useGamesRoute';
 
 jest.mock('../api/accountApi', () => ({

@@ -1,7 +1,8 @@
-import { GamesShell, ProfileFlowModal } from 'mobile-ui';
+import { GamesShell } from 'mobile-ui';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessionStore } from '../session';
+import { ProfilePopup } from './ProfilePopup';
 import { shownPlayerName } from './signInRules';
 import { useGamesRoute } from './useGamesRoute';
 
@@ -26,20 +27,13 @@ export function GamesRoute({ onSignOut }: GamesRouteProps) {
         onSignOut={onSignOut}
         onOpenGame={route.openGame}
       />
-      <ProfileFlowModal
+      <ProfilePopup
         visible={route.profileOpen}
         busy={route.busy}
         error={route.error}
-        initialNickname={user?.displayName}
-        initialCountry={user?.countryCode}
-        avatarUri={user?.avatarImageUrl}
-        characters={route.avatar.characters}
-        charactersLoading={route.avatar.charactersLoading}
+        avatar={route.avatar}
         onOpenCharacters={route.openCharacters}
-        onSelectCharacter={route.avatar.selectCharacter}
-        uploadBusy={route.avatar.uploadBusy}
-        onUpload={route.avatar.upload}
-        onSubmit={({ nickname, countryCode }) => route.submitProfile(nickname, countryCode)}
+        onSubmit={route.submitProfile}
         onClose={route.closeProfile}
       />
     </View>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { LoadingScreen, useLatestCallback } from 'mobile-ui';
+import { LoadingScreen } from 'mobile-ui';
+import { useLatestCallback } from 'mobile-ui/shell';
 
 import { useSessionStore } from '../session';
 import { ensureSessionReady } from './ensureSessionReady';

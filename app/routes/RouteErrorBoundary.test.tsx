@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { App } from '../App';
 import { useSessionStore } from '../session';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
-import { sessionOf } from './routeTestKit';
+import { sessionOf } from '../../test/routeTestKit';
 
 const SENTENCE = 'Не удалось показать этот экран. Вернитесь ко входу и попробуйте ещё раз.';
 

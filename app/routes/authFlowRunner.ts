@@ -31,7 +31,7 @@ import {
 } from './authFlowSteps';
 import { createStepRunner, type StepRunner } from './stepRunner';
 
-/** What the runner needs from the screen around it; the screen hands in a new record when its callbacks change. */
+/** What the runner calls in the screen around it, handed in once: callbacks that keep their identity. */
 export type AuthFlowHost = {
   /** Draws the new state. */
   render: (state: AuthFlowState) => void;
@@ -85,9 +85,7 @@ export type AuthFlowRunner = ReturnType<typeof createAuthFlowRunner>;
  * answers change nothing. A request answered without a word to the popup that awaited it leaves that promise
  * unsettled: the opening that awaited it is over.
  */
-export function createAuthFlowRunner(firstHost: AuthFlowHost) {
-  let host = firstHost;
-
+export function createAuthFlowRunner(host: AuthFlowHost) {
   function run(effect: AuthFlowEffect, runner: StepRunner<AuthFlowState, AuthFlowEvent>): void {
     const store = useSessionStore.getState();
     switch (effect.type) {
@@ -152,10 +150,6 @@ export function createAuthFlowRunner(firstHost: AuthFlowHost) {
       return answered;
     },
     state: runner.state,
-    /** Takes the screen's latest callbacks. */
-    connect(next: AuthFlowHost): void {
-      host = next;
-    },
     start: runner.start,
     stop: runner.stop,
   };

@@ -11,7 +11,7 @@ import {
   type AuthRequest,
   type AuthStep,
 } from './authFlowSteps';
-import { finishedPlayer, sessionOf } from './routeTestKit';
+import { finishedPlayer, sessionOf } from '../../test/routeTestKit';
 
 const generated = sessionOf({ displayName: 'user_ab12cd', countryCode: null }, 'tok-new');
 const finished = sessionOf({}, 'tok-1');

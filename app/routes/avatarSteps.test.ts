@@ -10,7 +10,7 @@ import {
   type AvatarHost,
   type AvatarRequest,
 } from './avatarSteps';
-import { finishedPlayer } from './routeTestKit';
+import { finishedPlayer } from '../../test/routeTestKit';
 
 const SESSION = '4:tok-4';
 const ASKED_IN = 1;

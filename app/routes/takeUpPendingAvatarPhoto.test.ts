@@ -8,7 +8,7 @@ import { installNodeFetch } from '../../test/installNodeFetch';
 import { reply, startLoopbackServer, type LoopbackHandler, type LoopbackServer } from '../../test/loopbackServer';
 import { useSessionStore } from '../session';
 import type { AuthSession } from '../types';
-import { finishedPlayer, sessionOf } from './routeTestKit';
+import { finishedPlayer, sessionOf } from '../../test/routeTestKit';
 import { createPendingPhotoTakeUp, PENDING_UPLOAD_ALERT_TITLE } from './takeUpPendingAvatarPhoto';
 
 installNodeFetch();

@@ -1,23 +1,18 @@
 import {
   AVATAR_JPEG_QUALITY,
   AVATAR_WIDTH,
-  PHOTO_ACCESS_TEXT,
+  PHOTO_FAILURE_TEXTS,
   PICKER_QUALITY,
   UNREADABLE_PHOTO_TEXT,
   uploadAvatarFile,
 } from '../api/avatarUpload';
 import { showAlert } from '../platform/alert';
-import { takePendingAvatarPhoto, type AvatarPhotoOutcome } from '../platform/pickAvatarPhoto';
+import { takePendingAvatarPhoto } from '../platform/pickAvatarPhoto';
 import { sessionReadBackEnded, tieToSession, useSessionStore } from '../session';
 import { avatarOf } from './avatarSteps';
 
 /** Title of the alert that tells a failed upload of a photo picked before the app was ended. */
 export const PENDING_UPLOAD_ALERT_TITLE = 'Аватар';
-
-const FAILURE_TEXTS: Record<Exclude<AvatarPhotoOutcome['kind'], 'picked' | 'cancelled'>, string> = {
-  refused: PHOTO_ACCESS_TEXT,
-  unreadable: UNREADABLE_PHOTO_TEXT,
-};
 
 /** The failure's own sentence, as the profile popup shows it; errors of native modules are recognised by shape. */
 function sentenceOf(failure: unknown): string {
@@ -48,7 +43,7 @@ export function createPendingPhotoTakeUp(): () => Promise<void> {
         pickerQuality: PICKER_QUALITY,
       });
       if (!photo || photo.kind === 'cancelled' || !counts()) return;
-      if (photo.kind !== 'picked') throw new Error(FAILURE_TEXTS[photo.kind]);
+      if (photo.kind !== 'picked') throw new Error(PHOTO_FAILURE_TEXTS[photo.kind]);
       const user = await uploadAvatarFile({ uri: photo.uri, name: 'avatar.jpg', mime: 'image/jpeg' });
       if (counts()) useSessionStore.getState().updateUserProfile(avatarOf(user));
     } catch (failure) {

@@ -1,3 +1,4 @@
+import { useLatestCallback } from 'mobile-ui/shell';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { Character } from '../types';
@@ -14,11 +15,9 @@ export type { AuthStep, CodeRequestResult } from './authFlowSteps';
  */
 export function useAuthFlow(onAuthenticated: () => void) {
   const [state, setState] = useState(initialAuthFlow);
-  const [runner] = useState(() => createAuthFlowRunner({ render: setState, onAuthenticated }));
-
-  useEffect(() => {
-    runner.connect({ render: setState, onAuthenticated });
-  }, [runner, onAuthenticated]);
+  // The runner outlives every drawing: it is handed, once, callbacks that keep their identity and call the latest.
+  const authenticated = useLatestCallback(onAuthenticated);
+  const [runner] = useState(() => createAuthFlowRunner({ render: setState, onAuthenticated: authenticated }));
 
   useEffect(() => {
     runner.start();

@@ -6,7 +6,7 @@ import { ApiError } from '../api/apiClient';
 import * as avatarUpload from '../api/avatarUpload';
 import { SESSION_STORAGE_KEY, useSessionStore } from '../session';
 import type { AuthUser, Character } from '../types';
-import { finishedPlayer, sessionOf, settle } from './routeTestKit';
+import { finishedPlayer, sessionOf, settle } from '../../test/routeTestKit';
 import { useGamesRoute } from './useGamesRoute';
 
 jest.mock('../api/accountApi', () => ({

@@ -1,4 +1,5 @@
-import { BonusSlides, GamesShell, whenIdle } from 'mobile-ui';
+import { BonusSlides, GamesShell } from 'mobile-ui';
+import { whenIdle } from 'mobile-ui/shell';
 
 /** Waits at most this long for a quiet moment. */
 const IDLE_LIMIT_MS = 2000;

@@ -1,5 +1,6 @@
 import { type CodeScope, codeMatches, createCodes, generateCode, hashCode } from './codes';
 import { type Db, openDatabase } from './db';
+import { CODE_TTL_MS, MAX_CODE_ATTEMPTS } from './rules';
 import { keyless } from './testing/owners';
 import { createUsers } from './users';
 
@@ -127,5 +128,31 @@ describe('e-mail codes', () => {
     codes.issue(register, 8);
     expect(codes.dropUnmailed()).toBe(1);
     expect(codes.lastSentAt(register)).toBe(7);
+  });
+
+  // The rule of an open code is the query's; these are its edges, the code issued at 0 and the tries made then.
+  type Tries = (codes: ReturnType<typeof createCodes>, code: string) => void;
+  const none: Tries = () => {};
+  const wrongTimes =
+    (count: number): Tries =>
+    (codes, code) => {
+      for (let i = 0; i < count; i += 1) codes.check(register, code === '0000' ? '0001' : '0000', 0);
+    };
+  const accepted: Tries = (codes, code) => codes.check(register, code, 0);
+
+  it.each([
+    ['fresh', true, none, 0],
+    ['one millisecond before expiry', true, none, CODE_TTL_MS - 1],
+    ['at expiry', false, none, CODE_TTL_MS],
+    ['with one try left', true, wrongTimes(MAX_CODE_ATTEMPTS - 1), 1],
+    ['with its tries used up', false, wrongTimes(MAX_CODE_ATTEMPTS), 1],
+    ['used', false, accepted, 1],
+  ])('a code %s can be tried: %s', (_case, open, tries, at) => {
+    const codes = createCodes(db);
+    const issued = codes.issue(register, 0);
+    tries(codes, issued.code);
+
+    expect(codes.hasOpen(register, at)).toBe(open);
+    expect(codes.check(register, issued.code, at).outcome).toBe(open ? 'accepted' : 'none');
   });
 });

@@ -1,8 +1,5 @@
 import {
-  CODE_TTL_MS,
-  MAX_CODE_ATTEMPTS,
   emailProblem,
-  isCodeOpen,
   nicknameProblem,
   normaliseEmail,
   passwordProblem,
@@ -22,22 +19,6 @@ describe('resendWaitSeconds', () => {
     [3_600_000, 0],
   ])('%d ms after a code was sent: %d s left', (elapsed, seconds) => {
     expect(resendWaitSeconds(1_000_000, 1_000_000 + elapsed)).toBe(seconds);
-  });
-});
-
-describe('isCodeOpen', () => {
-  const sentAt = 1_000_000;
-  const code = { expiresAt: sentAt + CODE_TTL_MS, attempts: 0, closedAt: null };
-
-  it.each([
-    ['fresh', code, sentAt, true],
-    ['one millisecond before expiry', code, sentAt + CODE_TTL_MS - 1, true],
-    ['at expiry', code, sentAt + CODE_TTL_MS, false],
-    ['with one try left', { ...code, attempts: MAX_CODE_ATTEMPTS - 1 }, sentAt, true],
-    ['with its tries used up', { ...code, attempts: MAX_CODE_ATTEMPTS }, sentAt, false],
-    ['used', { ...code, closedAt: sentAt }, sentAt, false],
-  ])('a code %s is open: %s', (_case, state, now, open) => {
-    expect(isCodeOpen(state, now)).toBe(open);
   });
 });
 

@@ -109,23 +109,10 @@ export function regionCodeProblem(code: string, knownCodes: ReadonlySet<string>)
   return null;
 }
 
-const CODE_PATTERN = /^\d{4}$/;
-
-export function isCodeShaped(code: string): boolean {
-  return CODE_PATTERN.test(code);
-}
-
 /** Whole seconds left before a new code may be sent, at least 1 while the cooldown runs; 0 once it is over. */
 export function resendWaitSeconds(lastSentAt: number, now: number): number {
   const left = lastSentAt + RESEND_COOLDOWN_MS - now;
   return left > 0 ? Math.ceil(left / 1000) : 0;
-}
-
-export type CodeState = { expiresAt: number; attempts: number; closedAt: number | null };
-
-/** A code can still be tried: not used or voided, not expired, tries left. */
-export function isCodeOpen(code: CodeState, now: number): boolean {
-  return code.closedAt === null && now < code.expiresAt && code.attempts < MAX_CODE_ATTEMPTS;
 }
 
 /**

@@ -17,6 +17,7 @@ import {
   uniqueEmail,
   uniqueNickname,
 } from './journeyHelpers';
+import { WINDOW } from '../windowSizes';
 
 const profilePopup = (page: Page) => page.getByTestId('info-popup-panel');
 
@@ -39,9 +40,9 @@ function showsPicture(scope: Locator, picture: string): Promise<boolean> {
 
 // One character of each picture form the catalogue serves: an SVG wrapping a PNG, a plain PNG, a plain vector drawing.
 const CASES = [
-  { viewport: { width: 390, height: 844 }, country: ['KZ', 'Казахстан'], character: 'Туз' },
-  { viewport: { width: 844, height: 390 }, country: ['RU', 'Россия'], character: 'Шериф' },
-  { viewport: { width: 1280, height: 800 }, country: ['GE', 'Грузия'], character: 'Графиня' },
+  { viewport: WINDOW.phone, country: ['KZ', 'Казахстан'], character: 'Туз' },
+  { viewport: WINDOW.phoneLandscape, country: ['RU', 'Россия'], character: 'Шериф' },
+  { viewport: WINDOW.desktop, country: ['GE', 'Грузия'], character: 'Графиня' },
 ] as const;
 
 for (const {

@@ -2,13 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { entrance, openAppAtEntrance, PASSWORD, popup, uniqueEmail } from './journeyHelpers';
+import { WINDOW } from '../windowSizes';
 
 // A player turns the phone with a popup open, or leaves for the mail app and comes back: nothing typed is lost
 // and the code's countdown follows the clock.
 
 const TURNS = [
-  { portrait: { width: 390, height: 844 }, landscape: { width: 844, height: 390 } },
-  { portrait: { width: 360, height: 640 }, landscape: { width: 640, height: 360 } },
+  { portrait: WINDOW.phone, landscape: WINDOW.phoneLandscape },
+  { portrait: WINDOW.smallPhone, landscape: WINDOW.smallPhoneLandscape },
 ] as const;
 
 type Size = { width: number; height: number };

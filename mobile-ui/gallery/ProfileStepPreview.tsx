@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ProfileAvatarsStep } from '../src/account/ProfileAvatarsStep';
+import { ProfileAvatarsInPanel } from '../src/account/ProfileAvatarsInPanel';
 import { ProfileCountryStep } from '../src/account/ProfileCountryStep';
 import {
   avatarLetter,
@@ -60,13 +60,12 @@ export function ProfileStepPreview({ step, width, height }: ProfileStepPreviewPr
           <ProfileSourceStep uploadBusy={false} uploadError="Файл слишком большой." onSystem={noop} onUpload={noop} />
         ) : null}
         {step === 'avatars' ? (
-          <ProfileAvatarsStep
+          <ProfileAvatarsInPanel
             measures={measures}
             characters={GALLERY_CHARACTERS}
             charactersLoading={false}
             error={null}
             chosenId={chosen}
-            estimatedWidth={sizes.panelWidth - 2}
             onChoose={setChosen}
             onDone={noop}
           />

@@ -1,4 +1,7 @@
+import * as packageShell from 'mobile-ui/shell';
+
 import * as entry from './index';
+import * as shell from './shell';
 
 // The public names of the package, grouped by the module that defines them.
 const PUBLIC_NAMES = [
@@ -18,7 +21,6 @@ const PUBLIC_NAMES = [
   'tqPopupFooter',
   'tqPopupLeft',
   'tqPopupLogo',
-  'USE_NATIVE_DRIVER',
   // layout
   'isDeskLayout',
   'isDeskWidth',
@@ -36,10 +38,6 @@ const PUBLIC_NAMES = [
   // countries
   'MARLO_COUNTRIES',
   'countryByCode',
-  // hooks
-  'useIsMounted',
-  'useLatestCallback',
-  'whenIdle',
   // loading
   'LoadingScreen',
   'EntryHeroBackground',
@@ -54,7 +52,6 @@ const PUBLIC_NAMES = [
   'CodeField',
   // frames
   'AuthModal',
-  'ScreenFailure',
   'useAuthModalLayout',
   // account
   'EntranceScreen',
@@ -68,8 +65,35 @@ const PUBLIC_NAMES = [
   'GamesShell',
 ];
 
+// What the application's shell takes from the second entry, `mobile-ui/shell`.
+const SHELL_NAMES = ['ScreenFailure', 'useIsMounted', 'useLatestCallback', 'whenIdle', 'USE_NATIVE_DRIVER'];
+
 describe('package entry module', () => {
   it('exports exactly the public names', () => {
     expect(Object.keys(entry).sort()).toEqual([...PUBLIC_NAMES].sort());
+  });
+});
+
+describe('shell entry module', () => {
+  it('exports the names the shell needs, none of them public', () => {
+    expect(Object.keys(shell).sort()).toEqual([...SHELL_NAMES].sort());
+    expect(SHELL_NAMES.filter((name) => PUBLIC_NAMES.includes(name))).toEqual([]);
+  });
+
+  it('is what the package root resolves `mobile-ui/shell` to', () => {
+    expect(packageShell).toEqual(shell);
+  });
+
+  it('evaluates neither the public entry nor the account and lobby screens', () => {
+    jest.isolateModules(() => {
+      const refuse = (name: string) => () => {
+        throw new Error(`the shell entry evaluated ${name}`);
+      };
+      jest.doMock('./index', refuse('the public entry'));
+      jest.doMock('./account', refuse('the account screens'));
+      jest.doMock('./lobby', refuse('the lobby'));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated afresh, under the refusals above
+      expect(() => require('./shell')).not.toThrow();
+    });
   });
 });

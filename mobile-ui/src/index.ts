@@ -1,4 +1,5 @@
-// The package's public names; the application imports presentational names from here only.
+// The package's public names; the application imports presentational names from here, and what its shell needs
+// beyond them from `mobile-ui/shell` (`./shell.ts`).
 export {
   colors,
   fonts,
@@ -16,7 +17,6 @@ export {
   tqPopupLeft,
   tqPopupLogo,
 } from './theme';
-export { USE_NATIVE_DRIVER } from './theme/motion';
 export { isDeskLayout, isDeskWidth, isShortMob750, isTabletMq, isXl } from './layout';
 export {
   cachedAvatarUri,
@@ -28,7 +28,6 @@ export {
   useMobileUiFonts,
 } from './media';
 export { countryByCode, MARLO_COUNTRIES } from './countries';
-export { useIsMounted, useLatestCallback, whenIdle } from './hooks';
 export { EntryHeroBackground, LoadingScreen, ProgressBar, useDecorativeProgress } from './loading';
 export type {
   DecorativeProgressOptions,
@@ -38,8 +37,8 @@ export type {
 } from './loading';
 export { FieldTooltip, MainButton, OrDivider, SocialRow, TextField } from './controls';
 export type { FieldTooltipProps, MainButtonProps, OrDividerProps, SocialRowProps, TextFieldProps } from './controls';
-export { AuthModal, ScreenFailure, useAuthModalLayout } from './frames';
-export type { AuthModalLayout, AuthModalLayoutRequest, AuthModalProps, ScreenFailureProps } from './frames';
+export { AuthModal, useAuthModalLayout } from './frames';
+export type { AuthModalLayout, AuthModalLayoutRequest, AuthModalProps } from './frames';
 export { EntranceScreen, LoginFormModal, RegisterFormModal } from './account';
 export type {
   EntranceScreenProps,

@@ -16,6 +16,7 @@ import {
 } from './accountPopupRules';
 import { FooterLinks } from './FooterLinks';
 import { PopupLogo } from './PopupLogo';
+import { space } from '../theme/scales';
 
 /** A press on a social-network button, with the network's key. */
 export type AccountSocialHandler = NonNullable<ComponentProps<typeof SocialRow>['onPress']>;
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
   formDesk: { justifyContent: 'center' },
   deskSpacer: { flexGrow: 1 },
   // A wide card narrower than its design cannot hold five buttons in one line: they wrap rather than overflow.
-  socialDesk: { flexWrap: 'wrap', rowGap: 12 },
+  socialDesk: { flexWrap: 'wrap', rowGap: space.m },
 });

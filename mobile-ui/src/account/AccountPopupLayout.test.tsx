@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AccountPopupForm } from './AccountPopupForm';
 import { AccountPopupLayout, type AccountPopupLayoutProps } from './AccountPopupLayout';
-import { fakeTimersAndWindowEachTest, setWindow } from './accountPopupTestHelpers';
+import { fakeTimersAndWindowEachTest, setWindow } from '../../../test/accountPopupTestHelpers';
 
 const LINKS = ['Условия использования', 'Обратная связь', 'Политика конфиденциальности'];
 

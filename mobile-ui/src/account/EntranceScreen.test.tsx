@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { setWindow } from './accountPopupTestHelpers';
+import { setWindow } from '../../../test/accountPopupTestHelpers';
 import { EntranceScreen, type EntranceScreenProps } from './EntranceScreen';
 
 const CALLBACKS = ['onRegister', 'onLogin', 'onSocial', 'onFeedback', 'onTerms', 'onPrivacy'] as const;

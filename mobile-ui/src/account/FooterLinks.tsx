@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
+import { space } from '../theme/scales';
 
 export type FooterLinkKey = 'terms' | 'feedback' | 'privacy';
 
@@ -57,7 +58,7 @@ export function FooterLinks({ arrangement, onFeedback, onTerms, onPrivacy, fontS
 
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.xs },
   column: { flexDirection: 'column' },
   text: { fontFamily: fonts.regular, color: colors.textMuted, textAlign: 'center' },
   pressed: { opacity: 0.7 },

@@ -3,19 +3,18 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CodeField, PasswordField } from '../controls';
 import { codeDigits } from '../controls/codeRules';
-import { useAuthModalLayout } from '../frames';
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
 import { tqFormField } from '../theme/tokens';
-import { useIsMounted, useNoticeTitle } from '../hooks';
+import { useIsMounted } from '../hooks';
 import { AccountEmailField } from './AccountEmailField';
 import { AccountPopupForm } from './AccountPopupForm';
 import { AccountPopupLayout } from './AccountPopupLayout';
+import { ConfirmButton } from './ConfirmButton';
 import { sendableEmail, stripCyrillic } from './accountFormRules';
 import type { AccountPopupFrameProps, AccountPopupProps, AccountRequest, CodeRequestAnswer } from './accountPopupProps';
 import { FormErrorLine } from './FormErrorLine';
 import { PasswordChangedSummary } from './PasswordChangedSummary';
-import { PopupMainButton } from './PopupMainButton';
+import { useCodeCountdown } from './useCodeCountdown';
 import {
   RECOVERY_CODE_SECONDS,
   RECOVERY_ERROR_LINE,
@@ -27,6 +26,7 @@ import {
   recoveryEmailBubble,
   type RecoveryStep,
 } from './recoveryRules';
+import { space, textStyles } from '../theme/scales';
 
 export type ForgotPasswordModalProps = AccountPopupProps & {
   /** Called when a step's request starts. */
@@ -75,7 +75,6 @@ type RecoveryBodyProps = Omit<ForgotPasswordModalProps, keyof AccountPopupFrameP
 
 type StepOutcome<T> = { ok: true; value: T } | { ok: false };
 
-const CONFIRM_LABEL = 'Подтвердить';
 /** The recovery popup's error line is a lighter red than the other forms'. */
 const RECOVERY_ERROR_COLOR = colors.recoveryError;
 
@@ -88,7 +87,6 @@ function RecoveryBody({
   onVerifyCode,
   onResetPassword,
 }: RecoveryBodyProps) {
-  const { tight } = useAuthModalLayout();
   const isMounted = useIsMounted();
 
   const [step, setStep] = useState<RecoveryStep>('email');
@@ -96,9 +94,7 @@ function RecoveryBody({
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [countdownKey, setCountdownKey] = useState(0);
-  const [countdownLength, setCountdownLength] = useState(RECOVERY_FIRST_SECONDS);
-  const [noticeTitle, announce] = useNoticeTitle();
+  const { countdown, restart } = useCodeCountdown(RECOVERY_FIRST_SECONDS);
   const [ownBusy, setOwnBusy] = useState(false);
   const [ownError, setOwnError] = useState<string | null>(null);
   const [emailFault, setEmailFault] = useState(false);
@@ -137,12 +133,10 @@ function RecoveryBody({
       if (!outcome.ok) return;
       const devCode = devCodeDigits(outcome.value);
       if (devCode !== null) setCode(devCode);
-      setCountdownLength(RECOVERY_CODE_SECONDS);
-      setCountdownKey((key) => key + 1);
-      if (withNotice) announce();
+      restart(RECOVERY_CODE_SECONDS, withNotice);
       setStep((current) => (current === 'email' ? 'code' : current));
     },
-    [runStep, onRequestCode, email, announce],
+    [runStep, onRequestCode, email, restart],
   );
 
   const verifyCode = useCallback(async () => {
@@ -205,11 +199,9 @@ function RecoveryBody({
           value={code}
           onChangeText={setCode}
           autoStart
-          resendSeconds={countdownLength}
-          countdownKey={countdownKey}
+          {...countdown}
           busy={busy}
           error={error}
-          noticeTitle={noticeTitle}
           onRequestCode={handleResend}
         />
       ) : null}
@@ -235,13 +227,7 @@ function RecoveryBody({
         </>
       ) : null}
       <FormErrorLine error={showErrorLine ? error : null} style={styles.error} />
-      <PopupMainButton
-        label={CONFIRM_LABEL}
-        onPress={handleConfirm}
-        disabled={!enabled}
-        busy={busy}
-        style={[styles.confirm, tight && styles.confirmTight]}
-      />
+      <ConfirmButton onPress={handleConfirm} disabled={!enabled} busy={busy} />
     </AccountPopupForm>
   );
 }
@@ -249,15 +235,11 @@ function RecoveryBody({
 const styles = StyleSheet.create({
   title: {
     width: tqFormField.width,
-    marginBottom: 16,
+    marginBottom: space.l,
     color: colors.white,
-    fontFamily: fonts.demibold,
-    fontSize: 15,
-    lineHeight: 20,
+    ...textStyles.stepTitle,
     textAlign: 'center',
   },
   field: { marginBottom: tqFormField.marginBottom },
-  error: { marginTop: 4, marginBottom: 0, color: RECOVERY_ERROR_COLOR },
-  confirm: { marginTop: 20 },
-  confirmTight: { marginTop: 14 },
+  error: { marginTop: space.xxs, marginBottom: 0, color: RECOVERY_ERROR_COLOR },
 });

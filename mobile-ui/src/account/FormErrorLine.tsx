@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
+import { space, textStyles } from '../theme/scales';
 
 export type FormErrorLineProps = {
   /** The sentence to show; nothing is drawn for none or an empty text. */
@@ -22,10 +22,8 @@ export function FormErrorLine({ error, style }: FormErrorLineProps) {
 const styles = StyleSheet.create({
   line: {
     width: '100%',
-    marginBottom: 10,
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 17,
+    marginBottom: space.sm,
+    ...textStyles.errorLine,
     color: colors.error,
     textAlign: 'center',
   },

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PasswordField } from '../controls';
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
 import { tqFormField } from '../theme/tokens';
 import { AccountEmailField } from './AccountEmailField';
-import { canSubmitLogin, loginErrorPin, sendableEmail, stripCyrillic } from './accountFormRules';
+import { canSubmitLogin, loginErrorPin } from './accountFormRules';
 import { FormErrorLine } from './FormErrorLine';
 import { PopupMainButton } from './PopupMainButton';
 import { TickBox } from './TickBox';
+import { useCredentials } from './useCredentials';
+import { space, textStyles } from '../theme/scales';
 
 /** What a sign-in sends: the e-mail trimmed, the password as typed, the tick box. */
 export type LoginSubmit = { email: string; password: string; remember: boolean };
@@ -25,10 +26,16 @@ const WRONG_PASSWORD = 'Неверный пароль';
 
 /** The form column of the sign-in popup; its state lives as long as one opening of the popup. */
 export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginFormProps) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const {
+    email,
+    password,
+    emailFault,
+    setEmailFault,
+    editEmail,
+    editPassword: typePassword,
+    takeEmail,
+  } = useCredentials();
   const [remember, setRemember] = useState(false);
-  const [emailFault, setEmailFault] = useState(false);
   const [passwordPinned, setPasswordPinned] = useState(false);
 
   // Each new error sentence looks at the form once and pins the bubble it is about.
@@ -42,21 +49,19 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
     }
   }
 
-  const editEmail = useCallback((text: string) => {
-    setEmail(stripCyrillic(text));
-    setEmailFault(false);
-  }, []);
-  const editPassword = useCallback((text: string) => {
-    setPassword(stripCyrillic(text));
-    setPasswordPinned(false);
-  }, []);
+  const editPassword = useCallback(
+    (text: string) => {
+      typePassword(text);
+      setPasswordPinned(false);
+    },
+    [typePassword],
+  );
   const toggleRemember = useCallback(() => setRemember((on) => !on), []);
   const forgot = useCallback(() => onForgotPassword(), [onForgotPassword]);
 
   const submit = () => {
-    const sent = sendableEmail(email);
+    const sent = takeEmail();
     if (sent === null) {
-      setEmailFault(true);
       setPasswordPinned(false);
       return;
     }
@@ -112,13 +117,13 @@ const styles = StyleSheet.create({
     width: tqFormField.width,
     flexDirection: 'row',
     flexWrap: 'wrap',
-    rowGap: 10,
-    columnGap: 12,
+    rowGap: space.sm,
+    columnGap: space.m,
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 4,
-    marginBottom: 16,
+    marginTop: space.xxs,
+    marginBottom: space.l,
   },
-  forgot: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 16, color: colors.progressValue },
+  forgot: { ...textStyles.body, color: colors.progressValue },
   pressed: { opacity: 0.7 },
 });

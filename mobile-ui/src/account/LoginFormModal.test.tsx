@@ -7,7 +7,7 @@ import {
   PASSWORD,
   renderWithProps,
   typeInto,
-} from './accountPopupTestHelpers';
+} from '../../../test/accountPopupTestHelpers';
 import { LoginFormModal, type LoginFormModalProps } from './LoginFormModal';
 
 const PASSWORD_BUBBLE = 'Неверный пароль';

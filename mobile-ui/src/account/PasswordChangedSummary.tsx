@@ -2,9 +2,9 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 
 import { useAuthModalLayout } from '../frames';
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
 import { PopupLogo } from './PopupLogo';
 import { summaryLogoWidth } from './recoveryRules';
+import { space, textStyles } from '../theme/scales';
 
 export type PasswordChangedSummaryProps = {
   style?: StyleProp<ViewStyle>;
@@ -30,12 +30,12 @@ export function PasswordChangedSummary({ style }: PasswordChangedSummaryProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', rowGap: 28 },
+  root: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', rowGap: space.xxxl },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: 14,
-    paddingVertical: 14,
+    columnGap: space.ml,
+    paddingVertical: space.ml,
     paddingHorizontal: 22,
     borderRadius: 6,
     borderWidth: 1,
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.summaryBg,
   },
   sign: { width: 24, height: 36 },
-  line: { color: colors.white, fontFamily: fonts.demibold, fontSize: 16, lineHeight: 21 },
+  line: { color: colors.white, ...textStyles.summary },
 });

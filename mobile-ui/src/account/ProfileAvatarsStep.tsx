@@ -4,10 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { MainButton } from '../controls/MainButton';
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
-import { marloColors } from '../theme/marloColors';
 import { ProfileCharacterTile } from './ProfileCharacterTile';
 import { gridTileSize, PROFILE_TEXTS, type ProfileCharacter, type ProfileMeasures } from './profileFlowRules';
+import { space, textStyles } from '../theme/scales';
 
 export type ProfileAvatarsStepProps = {
   measures: ProfileMeasures;
@@ -23,7 +22,7 @@ export type ProfileAvatarsStepProps = {
 };
 
 const FADE_HEIGHT = 96;
-const FADE_COLORS = [colors.popupBgClear, marloColors.popupBg] as const;
+const FADE_COLORS = [colors.popupBgClear, colors.popupBg] as const;
 const GRID_PADDING = 10;
 
 /** The server's characters as a grid of round tiles with a floating "Ок" over a fade at the bottom. */
@@ -81,8 +80,8 @@ export function ProfileAvatarsStep({
 const styles = StyleSheet.create({
   area: { flexShrink: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 120 },
-  message: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 14, textAlign: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: space.xxl, minHeight: 120 },
+  message: { color: colors.textMuted, ...textStyles.note, textAlign: 'center' },
   // The free room under the last row lets the floating button cover no tile at the end of the scroll.
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_PADDING, paddingBottom: FADE_HEIGHT },
   floor: {
@@ -93,7 +92,7 @@ const styles = StyleSheet.create({
     height: FADE_HEIGHT,
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingBottom: 16,
+    paddingBottom: space.l,
     pointerEvents: 'box-none',
   },
   passThrough: { pointerEvents: 'none' },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cachedAvatarUri, cachedSvg } from '../media/remoteImages';
+import { useRemoteImageWatch } from '../media/useRemoteImageWatch';
 import { colors } from '../theme/colors';
 import type { ProfileCharacter } from './profileFlowRules';
 import { ProfilePicture } from './ProfilePicture';
@@ -20,9 +21,11 @@ const RING_ROOM = 8;
 
 /**
  * One character of the grid: its cached picture in a circle, ringed in green when chosen. The circle
- * stays empty until the picture cache holds something to show for the character's address.
+ * stays empty until the picture cache holds something to show for the character's address; the tile is drawn
+ * again once that address's download (the controller's preload) has ended.
  */
 export function ProfileCharacterTile({ character, size, chosen, onChoose }: ProfileCharacterTileProps) {
+  useRemoteImageWatch(character.imageUrl);
   const circle = Math.round(size * TILE_CIRCLE_SHARE);
   const uri = cachedAvatarUri(character.imageUrl);
   const svg = uri ? null : cachedSvg(character.imageUrl);

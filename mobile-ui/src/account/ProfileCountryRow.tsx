@@ -6,8 +6,8 @@ import { lobbySvg } from '../artwork/lobbyArtwork';
 import { Flag } from '../countries/Flag';
 import type { CountryEntry } from '../countries/countries';
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
 import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
+import { space, textStyles } from '../theme/scales';
 
 export type ProfileCountryRowProps = {
   country: CountryEntry;
@@ -59,13 +59,13 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
+    gap: space.m,
+    paddingHorizontal: space.m,
     borderRadius: 4,
     backgroundColor: colors.rowBg,
   },
   rowSelected: { backgroundColor: colors.rowSelectedBg },
-  name: { flex: 1, color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
+  name: { flex: 1, color: colors.white, ...textStyles.listItem },
   radio: { width: RADIO, height: RADIO, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', width: 8, height: 8, left: 5, top: 5 },
 });

@@ -5,6 +5,7 @@ import { MainButton } from '../controls/MainButton';
 import { MARLO_COUNTRIES } from '../countries/countries';
 import { COUNTRY_ROW_PITCH, ProfileCountryRow } from './ProfileCountryRow';
 import { countryListOffset, PROFILE_TEXTS, type ProfileMeasures } from './profileFlowRules';
+import { space } from '../theme/scales';
 
 export type ProfileCountryStepProps = {
   measures: ProfileMeasures;
@@ -54,7 +55,14 @@ export function ProfileCountryStep({ measures, countryCode, onSelect, onDone }: 
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
-  area: { flexShrink: 1, paddingHorizontal: 14, paddingTop: 12, paddingBottom: 16, gap: 12, alignItems: 'center' },
+  area: {
+    flexShrink: 1,
+    paddingHorizontal: space.ml,
+    paddingTop: space.m,
+    paddingBottom: space.l,
+    gap: space.m,
+    alignItems: 'center',
+  },
   list: { flex: 1, alignSelf: 'stretch' },
   rows: { flexDirection: 'row', flexWrap: 'wrap' },
   ok: { width: 200 },

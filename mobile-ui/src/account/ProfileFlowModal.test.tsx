@@ -8,15 +8,27 @@ import { setWindow } from '../../../test/windowSize';
 // The picture cache, replaced at its module boundary so each test says what it holds.
 const mockShown = new Map<string, string>();
 const mockVectors = new Map<string, string>();
+// A download ends when a test settles the watches of its address, so no redraw lands outside the test's own steps.
+const mockWatches = new Map<string, (() => void)[]>();
 jest.mock('../media/remoteImages', () => ({
-  // Unsettled unless a test settles it, so no redraw lands outside the test's own steps.
   preloadRemoteImages: jest.fn(() => new Promise<void>(() => undefined)),
   cachedAvatarUri: (address: string | null) => (address && mockShown.get(address)) || null,
   cachedSvg: (address: string | null) => (address && mockVectors.get(address)) || null,
   shownAvatarUri: (address: string | null) => (address && mockShown.get(address)) || null,
-  watchRemoteImage: () => () => undefined,
+  watchRemoteImage: (address: string, onSettled: () => void) => {
+    mockWatches.set(address, [...(mockWatches.get(address) ?? []), onSettled]);
+    return () => undefined;
+  },
 }));
 const { preloadRemoteImages } = jest.requireMock<{ preloadRemoteImages: jest.Mock }>('../media/remoteImages');
+beforeEach(() => mockWatches.clear());
+
+/** The download of these addresses ends: what waits for them is told. */
+function settleDownloads(...addresses: string[]) {
+  act(() => {
+    for (const address of addresses) for (const settled of mockWatches.get(address) ?? []) settled();
+  });
+}
 
 const CHARACTERS = [
   { id: 7, name: 'Алиса', imageUrl: 'https://cdn.test/alice.png' },
@@ -289,17 +301,18 @@ describe('ProfileFlowModal', () => {
     expect(title('Редактирование профиля')).toBeTruthy();
   });
 
-  it('preloads the characters’ pictures and draws raster and plain vector pictures in their circles', async () => {
-    mockShown.set('https://cdn.test/alice.png', 'https://cdn.test/alice.png');
-    mockVectors.set('https://cdn.test/boris.svg', VECTOR);
-    let settlePreload!: () => void;
-    preloadRemoteImages.mockImplementationOnce(() => new Promise<void>((resolve) => (settlePreload = resolve)));
+  it('draws raster and plain vector pictures in their circles once their downloads end', () => {
     renderFlow();
-    expect(preloadRemoteImages).toHaveBeenCalledWith(['https://cdn.test/alice.png', 'https://cdn.test/boris.svg']);
     press('Изменить аватар');
     press('Системные');
-    await act(async () => settlePreload());
     const tile = (name: string) => screen.getByLabelText(name);
+    expect(tile('Алиса').findAllByType(Image)).toEqual([]);
+    // The downloads are the controller's preload; the popup only waits for them.
+    expect(preloadRemoteImages).not.toHaveBeenCalled();
+
+    mockShown.set('https://cdn.test/alice.png', 'https://cdn.test/alice.png');
+    mockVectors.set('https://cdn.test/boris.svg', VECTOR);
+    settleDownloads('https://cdn.test/alice.png', 'https://cdn.test/boris.svg');
     expect(
       tile('Алиса')
         .findAllByType(Image)
@@ -314,11 +327,12 @@ describe('ProfileFlowModal', () => {
     expect(tile('Вера').findAllByType(SvgXml)).toEqual([]);
   });
 
-  it('preloads again when the character list changes, and not for a list without pictures', () => {
+  it('waits for the pictures of a new character list, and for none of a character without one', () => {
     const { update } = renderFlow({ characters: [] });
-    expect(preloadRemoteImages).not.toHaveBeenCalled();
-    update({ characters: [{ id: 3, name: 'Дама', imageUrl: 'https://cdn.test/3.webp' }] });
-    expect(preloadRemoteImages).toHaveBeenCalledWith(['https://cdn.test/3.webp']);
+    press('Изменить аватар');
+    press('Системные');
+    update({ characters: [{ id: 3, name: 'Дама', imageUrl: 'https://cdn.test/3.webp' }, CHARACTERS[2]] });
+    expect([...mockWatches.keys()]).toEqual(['https://cdn.test/3.webp']);
   });
 
   it('draws a plain vector avatar in the avatar circle in place of the letter', () => {

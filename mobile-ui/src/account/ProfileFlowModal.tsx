@@ -1,12 +1,9 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InfoPopup } from '../frames/InfoPopup';
 import { useIsMounted } from '../hooks';
-import { infoPopupSizes } from '../frames/infoPopupSizes';
-import { preloadRemoteImages } from '../media/remoteImages';
-import { ProfileAvatarsStep } from './ProfileAvatarsStep';
+import { ProfileAvatarsInPanel } from './ProfileAvatarsInPanel';
 import { ProfileCountryStep } from './ProfileCountryStep';
 import {
   avatarLetter,
@@ -93,9 +90,7 @@ export function ProfileFlowModal({
   onSubmit,
 }: ProfileFlowModalProps) {
   const window = useWindowDimensions();
-  const safe = useSafeAreaInsets();
   const measures = profileMeasures(window.width, window.height);
-  const panelInnerWidth = infoPopupSizes(window.width, window.height, safe).panelWidth - 2;
 
   const [draft, setDraft] = useState(() => freshDraft(initialNickname, initialCountry));
   const [chosenId, setChosenId] = useState<number | null>(null);
@@ -114,20 +109,6 @@ export function ProfileFlowModal({
     if (visible) onPresentChange?.(true);
     else if (!handoff) onPresentChange?.(false);
   }, [visible, handoff, onPresentChange]);
-
-  // The grid reads the picture cache when drawn: draw again once the characters' pictures are in.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const addresses = characters.map((character) => character.imageUrl).filter(Boolean);
-    if (addresses.length === 0) return undefined;
-    let current = true;
-    void preloadRemoteImages(addresses).then(() => {
-      if (current) redraw();
-    });
-    return () => {
-      current = false;
-    };
-  }, [characters]);
 
   const isMounted = useIsMounted();
   const uploading = useRef(false);
@@ -217,13 +198,12 @@ export function ProfileFlowModal({
         />
       ) : null}
       {draft.step === 'avatars' ? (
-        <ProfileAvatarsStep
+        <ProfileAvatarsInPanel
           measures={measures}
           characters={characters}
           charactersLoading={charactersLoading}
           error={error || null}
           chosenId={chosenId}
-          estimatedWidth={panelInnerWidth}
           onChoose={setChosenId}
           onDone={confirmCharacter}
         />

@@ -7,6 +7,7 @@ import { ProfileCountryField } from './ProfileCountryField';
 import { profileFieldStyle } from './profileFieldStyle';
 import { PROFILE_TEXTS, type ProfileMeasures } from './profileFlowRules';
 import { ProfileNicknameField } from './ProfileNicknameField';
+import { space } from '../theme/scales';
 
 export type ProfileFormStepProps = {
   measures: ProfileMeasures;
@@ -88,7 +89,7 @@ export function ProfileFormStep({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { paddingHorizontal: 20, paddingVertical: 20, gap: 16, alignItems: 'center' },
+  column: { paddingHorizontal: space.xl, paddingVertical: space.xl, gap: space.l, alignItems: 'center' },
   columnCentred: { flexGrow: 1, justifyContent: 'center' },
   pair: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   half: { width: '48%' },

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MainButton } from '../controls/MainButton';
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
 import { PROFILE_TEXTS } from './profileFlowRules';
+import { space, textStyles } from '../theme/scales';
 
 export type ProfileSourceStepProps = {
   uploadBusy: boolean;
@@ -33,13 +33,13 @@ export function ProfileSourceStep({ uploadBusy, uploadError, onSystem, onUpload 
 const styles = StyleSheet.create({
   column: {
     flexGrow: 1,
-    paddingHorizontal: 24,
-    paddingVertical: 24,
-    gap: 14,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.xxl,
+    gap: space.ml,
     alignItems: 'center',
     justifyContent: 'center',
   },
   button: { width: 240 },
-  note: { color: colors.textPlaceholder, fontFamily: fonts.regular, fontSize: 12, lineHeight: 16, textAlign: 'center' },
-  error: { color: colors.error, fontFamily: fonts.regular, fontSize: 13, lineHeight: 17, textAlign: 'center' },
+  note: { color: colors.textPlaceholder, ...textStyles.caption, textAlign: 'center' },
+  error: { color: colors.error, ...textStyles.errorLine, textAlign: 'center' },
 });

@@ -1,12 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PasswordField } from '../controls';
 import { tqFormField } from '../theme/tokens';
 import { AccountEmailField } from './AccountEmailField';
-import { canSubmitRegistration, errorMentionsEmail, sendableEmail, stripCyrillic } from './accountFormRules';
+import { canSubmitRegistration, errorMentionsEmail } from './accountFormRules';
 import { FormErrorLine } from './FormErrorLine';
 import { PopupMainButton } from './PopupMainButton';
+import { useCredentials } from './useCredentials';
+import { space } from '../theme/scales';
 
 /** What a registration sends: the e-mail trimmed, the password as typed. */
 export type RegisterSubmit = { email: string; password: string };
@@ -19,9 +21,7 @@ export type RegisterFormProps = {
 
 /** The form column of the registration popup; its state lives as long as one opening of the popup. */
 export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [emailFault, setEmailFault] = useState(false);
+  const { email, password, emailFault, setEmailFault, editEmail, editPassword, takeEmail } = useCredentials();
 
   // A new sentence about the address marks the e-mail; with the error present its bubble is pinned.
   const [seenError, setSeenError] = useState(error);
@@ -30,19 +30,9 @@ export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
     if (error && errorMentionsEmail(error)) setEmailFault(true);
   }
 
-  const editEmail = useCallback((text: string) => {
-    setEmail(stripCyrillic(text));
-    setEmailFault(false);
-  }, []);
-  const editPassword = useCallback((text: string) => setPassword(stripCyrillic(text)), []);
-
   const submit = () => {
-    const sent = sendableEmail(email);
-    if (sent === null) {
-      setEmailFault(true);
-      return;
-    }
-    onSubmit({ email: sent, password });
+    const sent = takeEmail();
+    if (sent !== null) onSubmit({ email: sent, password });
   };
 
   return (
@@ -75,5 +65,5 @@ export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: tqFormField.marginBottom },
-  lastField: { marginBottom: 20 },
+  lastField: { marginBottom: space.xl },
 });

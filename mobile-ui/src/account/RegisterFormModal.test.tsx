@@ -7,7 +7,7 @@ import {
   PASSWORD,
   renderWithProps,
   typeInto,
-} from './accountPopupTestHelpers';
+} from '../../../test/accountPopupTestHelpers';
 import { RegisterFormModal, type RegisterFormModalProps } from './RegisterFormModal';
 
 const PASSWORD_RULE = 'Пароль должен содержать от 6 до 14 символов, допустимы латинские буквы, цифры и спецсимволы.';

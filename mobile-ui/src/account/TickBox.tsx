@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
 import { tickMarkSvg } from './tickMark';
+import { space, textStyles } from '../theme/scales';
 
 export type TickBoxProps = {
   label: string;
@@ -38,7 +38,7 @@ export function TickBox({ label, checked, onToggle, style }: TickBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.s },
   pressed: { opacity: 0.8 },
   box: {
     width: BOX,
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxOn: { borderColor: colors.accentIcon },
-  label: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 16, color: colors.textMuted },
+  label: { ...textStyles.body, color: colors.textMuted },
 });

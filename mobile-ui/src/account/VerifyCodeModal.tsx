@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useState } from 'react';
 
 import { CodeField } from '../controls';
 import { codeDigits, resendOutcome } from '../controls/codeRules';
-import { useAuthModalLayout } from '../frames';
-import { useIsMounted, useNoticeTitle } from '../hooks';
+import { useIsMounted, useLatestCallback } from '../hooks';
 import { AccountPopupLayout } from './AccountPopupLayout';
+import { ConfirmButton } from './ConfirmButton';
 import type { AccountPopupProps, AccountRequest } from './accountPopupProps';
-import { PopupMainButton } from './PopupMainButton';
+import { useCodeCountdown } from './useCodeCountdown';
 import { verifyConfirmEnabled } from './verifyRules';
 
 export type VerifyCodeModalProps = AccountPopupProps & {
@@ -24,8 +23,6 @@ export type VerifyCodeModalProps = AccountPopupProps & {
    */
   onResend: () => AccountRequest<number | undefined>;
 };
-
-const CONFIRM_LABEL = 'Подтвердить';
 
 /**
  * The popup in which a new player types the code mailed to them; an error sentence shows in the code field's
@@ -61,11 +58,8 @@ type VerifyCodeBodyProps = Required<
 
 /** The form column: the code field and the confirm button, with the code, countdown and notice of one opening. */
 function VerifyCodeBody({ busy, error, initialCode, resendSeconds, onSubmit, onResend }: VerifyCodeBodyProps) {
-  const { tight } = useAuthModalLayout();
   const [code, setCode] = useState(() => codeDigits(initialCode));
-  const [countdownKey, setCountdownKey] = useState(0);
-  const [countdownLength, setCountdownLength] = useState(resendSeconds);
-  const [noticeTitle, announce] = useNoticeTitle();
+  const { countdown, restart } = useCodeCountdown(resendSeconds);
   const isMounted = useIsMounted();
 
   // A code handed in later (after a resend) replaces what was typed; an emptied one leaves it.
@@ -75,11 +69,12 @@ function VerifyCodeBody({ busy, error, initialCode, resendSeconds, onSubmit, onR
     if (initialCode) setCode(codeDigits(initialCode));
   }
 
-  // A resend that fulfils without its own length falls back to the length given at that moment.
-  const latestResendSeconds = useRef(resendSeconds);
-  useEffect(() => {
-    latestResendSeconds.current = resendSeconds;
-  }, [resendSeconds]);
+  // A resend that fulfils without its own length falls back to the length given at that moment, so the outcome is
+  // applied by the latest drawing's callback.
+  const applyResend = useLatestCallback((value: number | undefined) => {
+    const outcome = resendOutcome(value, resendSeconds);
+    restart(outcome.seconds, outcome.notice);
+  });
 
   const handleRequestCode = useCallback(() => {
     const resend = async () => {
@@ -90,14 +85,10 @@ function VerifyCodeBody({ busy, error, initialCode, resendSeconds, onSubmit, onR
         // the controller reports the failure through `error`
         return;
       }
-      if (!isMounted()) return;
-      const outcome = resendOutcome(value, latestResendSeconds.current);
-      setCountdownLength(outcome.seconds);
-      setCountdownKey((key) => key + 1);
-      if (outcome.notice) announce();
+      if (isMounted()) applyResend(value);
     };
     void resend();
-  }, [onResend, isMounted, announce]);
+  }, [onResend, isMounted, applyResend]);
 
   const enabled = verifyConfirmEnabled(code, busy);
   const handleConfirm = useCallback(() => {
@@ -109,26 +100,13 @@ function VerifyCodeBody({ busy, error, initialCode, resendSeconds, onSubmit, onR
       <CodeField
         value={code}
         onChangeText={setCode}
-        resendSeconds={countdownLength}
-        countdownKey={countdownKey}
+        {...countdown}
         autoStart
         busy={busy}
         error={error}
-        noticeTitle={noticeTitle}
         onRequestCode={handleRequestCode}
       />
-      <PopupMainButton
-        label={CONFIRM_LABEL}
-        onPress={handleConfirm}
-        disabled={!enabled}
-        busy={busy}
-        style={[styles.confirm, tight && styles.confirmTight]}
-      />
+      <ConfirmButton onPress={handleConfirm} disabled={!enabled} busy={busy} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  confirm: { marginTop: 20 },
-  confirmTight: { marginTop: 14 },
-});

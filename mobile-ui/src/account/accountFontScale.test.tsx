@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
-import { fakeTimersAndWindowEachTest, setWindow } from './accountPopupTestHelpers';
+import { fakeTimersAndWindowEachTest, setWindow } from '../../../test/accountPopupTestHelpers';
 import { LoginFormModal } from './LoginFormModal';
 import { RegisterFormModal } from './RegisterFormModal';
 import { VerifyCodeModal } from './VerifyCodeModal';

@@ -1,6 +1,7 @@
 import { SOCIAL_NETWORKS } from '../controls/socialNetworks';
 import { isDeskLayout } from '../layout/breakpoints';
 import { tqBrandBtn, tqFormField, tqOrBlock, tqPopupFooter, tqPopupLeft } from '../theme/tokens';
+import { space } from '../theme/scales';
 
 // Rules of the arrangement shared by the account popups (login, registration, code, recovery).
 
@@ -24,10 +25,10 @@ export type PopupFooterMeasures = {
 // The stacked footer gets tighter with the card: normal, short card, shorter card.
 const MOB_FOOTER = {
   normal: { gap: tqPopupFooter.mob.rowGap, marginTop: tqPopupFooter.mob.marginTop },
-  tighter: { gap: tqPopupFooter.shortMob750.rowGap, marginTop: 20 },
-  tightest: { gap: 10, marginTop: 14 },
+  tighter: { gap: tqPopupFooter.shortMob750.rowGap, marginTop: space.xl },
+  tightest: { gap: space.sm, marginTop: space.ml },
 } as const;
-const DESK_FOOTER = { gap: tqPopupFooter.desk.columnGap, marginTop: 16 } as const;
+const DESK_FOOTER = { gap: tqPopupFooter.desk.columnGap, marginTop: space.l } as const;
 
 /** Footer spacing and link size; the text drops to 13 on any short portrait card. */
 export function popupFooterMeasures(arrangement: AccountPopupArrangement, squeeze: PopupSqueeze): PopupFooterMeasures {

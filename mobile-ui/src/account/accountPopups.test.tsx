@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Modal } from 'react-native';
 
-import { EMAIL, fakeTimersAndWindowEachTest, setWindow, typeInto } from './accountPopupTestHelpers';
+import { EMAIL, fakeTimersAndWindowEachTest, setWindow, typeInto } from '../../../test/accountPopupTestHelpers';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { LoginFormModal } from './LoginFormModal';
 import { RegisterFormModal } from './RegisterFormModal';

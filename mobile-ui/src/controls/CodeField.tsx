@@ -33,6 +33,7 @@ import {
 import { FieldTooltip } from './FieldTooltip';
 import { FIELD_BACKGROUND_XML } from './fieldBackground';
 import { FONT_SCALE_CAPS } from './fontScaleCaps';
+import { space, textStyles } from '../theme/scales';
 
 export type CodeFieldProps = {
   /** The current code. */
@@ -261,12 +262,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    columnGap: 12,
+    columnGap: space.m,
   },
   slot: { width: 26, height: 34, alignItems: 'center', justifyContent: 'flex-end', borderRadius: 3 },
   slotTinted: { backgroundColor: colors.codeSlotTint },
-  digit: { color: colors.white, fontFamily: fonts.demibold, fontSize: 20, lineHeight: 26 },
-  underline: { width: 20, height: 2, borderRadius: 1, marginTop: 2, marginBottom: 2 },
+  digit: { color: colors.white, ...textStyles.codeDigit },
+  underline: { width: 20, height: 2, borderRadius: 1, marginTop: space.hair, marginBottom: space.hair },
   underlineAccent: { backgroundColor: colors.accentIcon },
   underlineIdle: { backgroundColor: colors.textPlaceholder },
   input: {
@@ -277,7 +278,7 @@ const styles = StyleSheet.create({
     height: FIELD_HEIGHT,
     opacity: 0.02,
     color: 'transparent',
-    fontSize: 20,
+    fontSize: textStyles.codeDigit.fontSize,
     paddingVertical: 0,
     paddingHorizontal: 0,
     textAlign: 'center',
@@ -290,21 +291,19 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: colors.fieldDivider,
   },
-  timer: { color: colors.textPlaceholder, fontFamily: fonts.regular, fontSize: 13 },
+  timer: { color: colors.textPlaceholder, ...textStyles.label },
   timerValue: { color: colors.white, fontFamily: fonts.demibold },
   resend: {
     width: SIDE_WIDTH,
     height: FIELD_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.s,
   },
   resendPressed: { backgroundColor: colors.pressedShade },
   resendText: {
     color: colors.accent,
-    fontFamily: fonts.medium,
-    fontSize: 12,
-    lineHeight: 15,
+    ...textStyles.codeNote,
     textAlign: 'center',
   },
   resendTextBusy: { color: colors.textMuted, fontFamily: fonts.regular },

@@ -2,7 +2,6 @@ import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
-import { fonts } from '../theme/fonts';
 import { USE_NATIVE_DRIVER } from '../theme/motion';
 import {
   TOOLTIP_DROP,
@@ -16,6 +15,7 @@ import {
   tooltipTextColor,
 } from './tooltipLook';
 import { TOOLTIP_POINTER_WIDTH, TOOLTIP_SIGN_SIZE, tooltipPointerSvg, tooltipSignSvg } from './tooltipArtwork';
+import { space, textStyles } from '../theme/scales';
 
 export type FieldTooltipProps = {
   visible: boolean;
@@ -127,15 +127,15 @@ const styles = StyleSheet.create({
   bubble: {
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    columnGap: space.sm,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.m,
     borderRadius: 6,
     borderWidth: 1,
   },
-  column: { flex: 1, rowGap: 2 },
-  title: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 16 },
-  text: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 15 },
+  column: { flex: 1, rowGap: space.hair },
+  title: { ...textStyles.bubbleTitle },
+  text: { ...textStyles.bubbleText },
   pointerRow: { position: 'absolute', top: '100%', marginTop: -1 },
   pointerStart: { left: 18 },
   pointerEnd: { right: 18 },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lOrIconXml, rOrIconXml, xvbBgXml } from '../artwork/authArtwork';
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
+import { textStyles } from '../theme/scales';
 import { tqOrBlock } from '../theme/tokens';
 import { FONT_SCALE_CAPS } from './fontScaleCaps';
 
@@ -89,8 +89,7 @@ const styles = StyleSheet.create({
   line: { flex: 1, height: 1, backgroundColor: colors.textMuted },
   word: {
     color: colors.textMuted,
-    fontFamily: fonts.medium,
-    fontSize: 16,
+    ...textStyles.dividerWord,
     lineHeight: tqOrBlock.textH,
     height: tqOrBlock.textH,
     letterSpacing: -0.16,

@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SocialButton } from './SocialButton';
 import { isNetworkOn, SOCIAL_NETWORKS, socialRowMetrics } from './socialNetworks';
+import { space } from '../theme/scales';
 
 export type SocialRowProps = {
   /** Called with the network key ("telegram", "vk", "ok", "facebook", "google") of the pressed button. */
@@ -39,6 +40,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     width: '100%',
-    marginTop: 20,
+    marginTop: space.xl,
   },
 });

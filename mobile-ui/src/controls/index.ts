@@ -6,4 +6,5 @@ export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { SocialRow, type SocialRowProps } from './SocialRow';
 export { SOCIAL_NETWORKS, type SocialNetwork } from './socialNetworks';
 export { TextField, type TextFieldProps } from './TextField';
+export { useNoticeTitle } from './useNoticeTitle';
 export { EMAIL_MESSAGE, isEmailHintOk, isPasswordValid, PASSWORD_RULE, type TextFieldKind } from './fieldRules';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Modal, StyleSheet, Text } from 'react-native';
 
@@ -111,6 +111,28 @@ describe('AuthModal', () => {
     expect(card()).toMatchObject({ height: 814, top: 15 });
     fireEvent(content, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 281, height: 300 } } });
     expect(card()).toMatchObject({ height: 725, top: 60 });
+  });
+
+  it('hands its content a new layout record only when a field of the record changes', () => {
+    const records: ReturnType<typeof useAuthModalLayout>[] = [];
+    const Reader = memo(function Reader() {
+      records.push(useAuthModalLayout());
+      return <Text>reader</Text>;
+    });
+    render(
+      <AuthModal visible onClose={jest.fn()}>
+        <Reader />
+      </AuthModal>,
+    );
+    const content = screen.getByText('reader').parent!;
+    const drawn = records.length;
+    fireEvent(content, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 281, height: 900 } } });
+    expect(card().height).toBe(814);
+    expect(records).toHaveLength(drawn);
+
+    act(() => setWindow(844, 390));
+    expect(records.length).toBeGreaterThan(drawn);
+    expect(records.at(-1)).toMatchObject({ isDesk: true, cardW: 725 });
   });
 
   it('leaves to the left and is removed when the exit has run, after telling the owner', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -18,9 +18,17 @@ import { lgn05Xml } from '../artwork/authArtwork';
 import { marloColors } from '../theme/marloColors';
 import { tqPopup, tqPopupContent } from '../theme/tokens';
 import { CardBlur } from './CardBlur';
-import { MIN_BOTTOM_INSET, type AuthModalGeometry, type AuthModalLayout } from './authModalGeometry';
+import {
+  AUTH_LAYOUT_FIELDS,
+  authLayoutOf,
+  MIN_BOTTOM_INSET,
+  type AuthCardShape,
+  type AuthModalGeometry,
+  type AuthModalLayout,
+} from './authModalGeometry';
 import { AuthModalLayoutContext } from './authModalLayoutContext';
 import { PopupContour } from './PopupContour';
+import { space } from '../theme/scales';
 
 export type AuthModalCardProps = {
   /** Shape, size and place of the card on its screen. */
@@ -36,7 +44,18 @@ export type AuthModalCardProps = {
   children?: ReactNode;
 };
 
-const CLOSE_CONTROL = { mob: { size: 32, gap: 10 }, desk: { size: 38, gap: 12 } } as const;
+const CLOSE_CONTROL = { mob: { size: 32, gap: space.sm }, desk: { size: 38, gap: space.m } } as const;
+
+/**
+ * The layout record of the card's shape, the same object for as long as none of its fields changes, so the content
+ * reading it is not drawn again when only the card's height or place does.
+ */
+function useLayoutRecord(shape: AuthCardShape): AuthModalLayout {
+  const [held, setHeld] = useState(() => authLayoutOf(shape));
+  const same = AUTH_LAYOUT_FIELDS.every((field) => Object.is(held[field], shape[field]));
+  if (!same) setHeld(authLayoutOf(shape));
+  return held;
+}
 
 /** The account popup card: blur, glass, picture and stroke under the content and the close control. */
 export function AuthModalCard({
@@ -48,42 +67,8 @@ export function AuthModalCard({
   contentScrolls = false,
   children,
 }: AuthModalCardProps) {
-  const { isDesk, compact, tight, squeezed, logoMaxWidth, logoMarginBottom, padTop, padBottom } = geometry;
-  const { cardW, cardH, bg, scale, padH, edgeGap, height, left, top } = geometry;
-  const record = useMemo<AuthModalLayout>(
-    () => ({
-      isDesk,
-      compact,
-      tight,
-      squeezed,
-      logoMaxWidth,
-      logoMarginBottom,
-      padTop,
-      padBottom,
-      cardW,
-      cardH,
-      bg,
-      scale,
-      padH,
-      edgeGap,
-    }),
-    [
-      isDesk,
-      compact,
-      tight,
-      squeezed,
-      logoMaxWidth,
-      logoMarginBottom,
-      padTop,
-      padBottom,
-      cardW,
-      cardH,
-      bg,
-      scale,
-      padH,
-      edgeGap,
-    ],
-  );
+  const { isDesk, padTop, padBottom, cardW, cardH, bg, scale, padH, height, left, top } = geometry;
+  const record = useLayoutRecord(geometry);
   const measureContent = useCallback(
     (event: LayoutChangeEvent) => onContentHeight(Math.ceil(event.nativeEvent.layout.height)),
     [onContentHeight],

@@ -4,10 +4,11 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lobbySvg } from '../artwork/lobbyArtwork';
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
 import { marloColors } from '../theme/marloColors';
+import { InfoPopupContentWidth } from './infoPopupContent';
 import { closeControlTop, type InfoPopupSizes } from './infoPopupSizes';
 import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
+import { textStyles } from '../theme/scales';
 
 export type InfoPopupPanelProps = {
   sizes: InfoPopupSizes;
@@ -23,6 +24,7 @@ const CLOSE_SIZE = 16;
 const CLOSE_RIGHT = 20;
 const CLOSE_SLOP = { top: 10, right: 10, bottom: 10, left: 10 } as const;
 const TITLE_SIDE_ROOM = 40;
+const PANEL_BORDER = 1;
 
 /** The info popup's panel: title bar with its strip and close cross over the content. */
 export function InfoPopupPanel({ sizes, title, offset, onClose, children }: InfoPopupPanelProps) {
@@ -59,7 +61,11 @@ export function InfoPopupPanel({ sizes, title, offset, onClose, children }: Info
       >
         <ArtworkDrawing xml={lobbySvg.close} width={CLOSE_SIZE} height={CLOSE_SIZE} />
       </Pressable>
-      <View style={landscape ? styles.contentFill : styles.contentFit}>{children}</View>
+      <View style={landscape ? styles.contentFill : styles.contentFit}>
+        <InfoPopupContentWidth.Provider value={panelWidth - 2 * PANEL_BORDER}>
+          {children}
+        </InfoPopupContentWidth.Provider>
+      </View>
     </Animated.View>
   );
 }
@@ -67,9 +73,9 @@ export function InfoPopupPanel({ sizes, title, offset, onClose, children }: Info
 const styles = StyleSheet.create({
   panel: {
     borderRadius: 8,
-    borderWidth: 1,
+    borderWidth: PANEL_BORDER,
     borderColor: marloColors.borderAccent,
-    backgroundColor: marloColors.popupBg,
+    backgroundColor: colors.popupBg,
     overflow: 'hidden',
   },
   bar: { overflow: 'hidden', justifyContent: 'center', backgroundColor: colors.infoPopupBar },
@@ -77,11 +83,10 @@ const styles = StyleSheet.create({
   title: {
     marginHorizontal: TITLE_SIDE_ROOM,
     color: colors.white,
-    fontFamily: fonts.bold,
-    fontSize: 17,
+    ...textStyles.panelTitle,
     textAlign: 'center',
   },
-  titleShort: { fontSize: 14 },
+  titleShort: textStyles.panelTitleShort,
   close: {
     position: 'absolute',
     right: CLOSE_RIGHT,

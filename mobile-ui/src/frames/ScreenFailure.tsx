@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MainButton } from '../controls/MainButton';
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
+import { space, textStyles } from '../theme/scales';
 
 export type ScreenFailureProps = {
   /** "Выйти" was pressed: the caller takes the player back to the entrance. */
@@ -35,16 +35,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
     backgroundColor: colors.screenBg,
   },
   content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignItems: 'stretch' },
   sentence: {
     color: colors.text,
-    fontFamily: fonts.medium,
-    fontSize: 16,
-    lineHeight: 22,
+    ...textStyles.failure,
     textAlign: 'center',
-    marginBottom: 24,
+    marginBottom: space.xxl,
   },
 });

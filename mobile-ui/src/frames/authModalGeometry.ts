@@ -33,6 +33,34 @@ export type AuthModalLayout = {
 /** The layout record inside a frame: every field is present. */
 export type AuthCardShape = Required<AuthModalLayout>;
 
+/** The fields of the layout record, each once: the frame hands on a new record only when one of them changes. */
+export const AUTH_LAYOUT_FIELDS = Object.freeze([
+  'isDesk',
+  'compact',
+  'tight',
+  'squeezed',
+  'logoMaxWidth',
+  'logoMarginBottom',
+  'padTop',
+  'padBottom',
+  'cardW',
+  'cardH',
+  'bg',
+  'scale',
+  'padH',
+  'edgeGap',
+] as const satisfies readonly (keyof AuthCardShape)[]);
+
+// Every field of the record is in the list above.
+type UnlistedLayoutField = Exclude<keyof AuthCardShape, (typeof AUTH_LAYOUT_FIELDS)[number]>;
+const EVERY_LAYOUT_FIELD_LISTED: [UnlistedLayoutField] extends [never] ? true : never = true;
+void EVERY_LAYOUT_FIELD_LISTED;
+
+/** The layout record of a card's shape: its listed fields only. */
+export function authLayoutOf(shape: AuthCardShape): AuthCardShape {
+  return Object.fromEntries(AUTH_LAYOUT_FIELDS.map((field) => [field, shape[field]])) as AuthCardShape;
+}
+
 /** What content outside any frame reads. */
 export const OUTSIDE_FRAME_LAYOUT: AuthModalLayout = Object.freeze({
   isDesk: false,

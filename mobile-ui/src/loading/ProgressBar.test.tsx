@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ProgressBar, type ProgressBarProps } from './ProgressBar';
@@ -10,6 +10,13 @@ function layOut(width: number) {
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('ProgressBar', () => {
+  // The bar makes its glow's values in the first quiet moment after it is drawn: that moment comes inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('draws neither fill nor thumb before the track is measured', () => {
     render(<ProgressBar progress={50} />);
     expect(screen.queryByTestId('progress-fill')).toBeNull();

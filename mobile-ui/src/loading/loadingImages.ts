@@ -1,17 +1,9 @@
 import type { ImageRequireSource } from 'react-native';
 
 import type { LayoutKind } from '../layout';
-import { classifyLoadingWindow } from './loadingLayout';
 
-/** Loading backgrounds, one per layout kind. */
-export const LOADING_BACKGROUNDS: Readonly<Record<LayoutKind, ImageRequireSource>> = Object.freeze({
-  mob: require('../../assets/loading/cv-bg-mob.webp'),
-  tab: require('../../assets/loading/cv-bg-tab.webp'),
-  desk: require('../../assets/loading/bv-bg-new3.webp'),
-});
+export { LOADING_BACKGROUNDS, LOADING_TOP_STRIP } from '../media/loadingPictures';
 
-/** Strip laid over the top edge of every loading background. */
-export const LOADING_TOP_STRIP: ImageRequireSource = require('../../assets/loading/cv-bg-up.webp');
 /** Width over height of the top strip. */
 export const LOADING_TOP_STRIP_RATIO = 2.1653333333333333;
 
@@ -27,8 +19,3 @@ export const ENTRY_BACKGROUNDS: Readonly<Record<LayoutKind, ImageRequireSource>>
 
 /** The layout kinds in drawing order, so every picture stack is built the same way. */
 export const LAYOUT_KINDS: readonly LayoutKind[] = Object.freeze(['mob', 'tab', 'desk']);
-
-/** What the loading screen first shows in a window of this size: its kind's background and the top strip. */
-export function firstLoadingPictures(width: number, height: number): ImageRequireSource[] {
-  return [LOADING_BACKGROUNDS[classifyLoadingWindow(width, height).kind], LOADING_TOP_STRIP];
-}

@@ -16,6 +16,7 @@ import {
   bonusPageLook,
   formatRuNumber,
 } from './bonusRules';
+import { space } from '../theme/scales';
 
 export type BonusPageProps = {
   /** The carousel's width, which is also the page's width. */
@@ -119,6 +120,6 @@ const landscapeStyles = StyleSheet.create({
   card: { alignItems: 'flex-start' },
   copy: { alignItems: 'flex-start' },
   text: { textAlign: 'left' },
-  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: space.m },
   caption: { flexShrink: 1 },
 });

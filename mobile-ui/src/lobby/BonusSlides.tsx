@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -81,13 +81,10 @@ export function BonusSlides({ onClaim, style }: BonusSlidesProps) {
   }, [width]);
 
   // A new width (rotation, resize) keeps the page in view instead of leaving the pager between pages.
-  const pageRef = useRef(page);
-  useEffect(() => {
-    pageRef.current = page;
-  }, [page]);
-  useEffect(() => {
-    if (width > 0 && pageRef.current > 0) pager.current?.scrollTo({ x: pageRef.current * width, animated: false });
-  }, [width]);
+  const keepPageInView = useEffectEvent((pageWidth: number) => {
+    if (pageWidth > 0 && page > 0) pager.current?.scrollTo({ x: page * pageWidth, animated: false });
+  });
+  useEffect(() => keepPageInView(width), [width]);
 
   const pageHeight = width > 0 ? bonusPageHeight(width, box.height, landscape) : 0;
 

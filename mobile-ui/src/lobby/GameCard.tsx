@@ -39,6 +39,7 @@ import {
   shineGeometry,
   TEXT_ARRANGEMENT,
 } from './gameCardRules';
+import { space, textStyles } from '../theme/scales';
 
 export type GameCardProps = {
   title: string;
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   picture: { position: 'absolute', top: 0 },
   shine: { position: 'absolute', left: 0 },
-  block: { gap: 8 },
+  block: { gap: space.s },
   title: {
     color: colors.white,
     fontFamily: fonts.bold,
@@ -237,11 +238,11 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    gap: space.xs,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
     borderRadius: 999,
     backgroundColor: colors.cardPill,
   },
-  online: { color: colors.white, fontFamily: fonts.medium, fontSize: 12 },
+  online: { color: colors.white, ...textStyles.pill },
 });

@@ -11,6 +11,7 @@ import { LobbyMenu } from './LobbyMenu';
 import { boardView, initialLobbyNav, lobbyNavStep, type LobbyNavEvent, shellFrame } from './lobbyRules';
 import { useLatestCallback } from '../hooks';
 import { colors } from '../theme/colors';
+import { space } from '../theme/scales';
 
 export type GamesShellProps = {
   /** Player name; one line, cut at the end past 160 units. */
@@ -133,5 +134,5 @@ export function GamesShell({
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden', backgroundColor: colors.screenBg },
-  page: { flex: 1, gap: 14 },
+  page: { flex: 1, gap: space.ml },
 });

@@ -15,11 +15,11 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
 import { USE_NATIVE_DRIVER } from '../theme/motion';
 import { drawerHidesBelow, drawerScrolls, type DrawerScroll } from './drawerScroll';
 import { type DrawerLinkKey, LOBBY_DRAWER_LINKS } from './lobbyCatalogue';
 import { drawerContentInsets, DRAWER_WIDTH, type Insets } from './lobbyRules';
+import { space, textStyles } from '../theme/scales';
 
 type ContentInsets = ReturnType<typeof drawerContentInsets>;
 
@@ -229,13 +229,19 @@ const styles = StyleSheet.create({
     borderLeftWidth: 1,
     borderLeftColor: colors.drawerEdge,
   },
-  content: { flexGrow: 1, alignItems: 'flex-end', paddingLeft: 24 },
+  content: { flexGrow: 1, alignItems: 'flex-end', paddingLeft: space.xxl },
   link: { minHeight: 68, justifyContent: 'center', alignItems: 'flex-end', alignSelf: 'stretch' },
-  linkText: { color: colors.white, fontFamily: fonts.demibold, fontSize: 17, lineHeight: 22 },
+  linkText: { color: colors.white, ...textStyles.drawerName },
   signOut: { color: colors.accent },
-  divider: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'stretch', marginVertical: 14 },
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    alignSelf: 'stretch',
+    marginVertical: space.ml,
+  },
   line: { flex: 1, height: 1, backgroundColor: colors.drawerLine },
-  caption: { color: colors.textMuted, fontFamily: fonts.regular, fontSize: 13 },
+  caption: { color: colors.textMuted, ...textStyles.label },
   // the pointer only shows: touches go through to the panel under it
   more: {
     position: 'absolute',
@@ -245,7 +251,7 @@ const styles = StyleSheet.create({
     height: 56,
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingBottom: 10,
+    paddingBottom: space.sm,
     pointerEvents: 'none',
   },
   // a chevron pointing down: two sides of a square turned by 45°

@@ -4,10 +4,10 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lobbySvg, menuSvg } from '../artwork/lobbyArtwork';
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
 import { LobbyAvatar } from './LobbyAvatar';
 import { balanceText } from './lobbyRules';
 import { LOBBY_TILE, MessagesTile } from './MessagesTile';
+import { space, textStyles } from '../theme/scales';
 
 export type LobbyHeaderProps = {
   name: string;
@@ -69,17 +69,15 @@ export const LobbyHeader = memo(function LobbyHeader({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  player: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minWidth: 0 },
-  identity: { flexShrink: 1, gap: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  player: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.sm, minWidth: 0 },
+  identity: { flexShrink: 1, gap: space.hair },
   name: {
     maxWidth: NAME_MAX_WIDTH,
     color: colors.white,
-    fontFamily: fonts.demibold,
-    fontSize: 15,
-    lineHeight: 19,
+    ...textStyles.playerName,
   },
-  balance: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  balanceText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15, lineHeight: 19 },
+  balance: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
+  balanceText: { color: colors.white, ...textStyles.chipCount },
   tile: { width: LOBBY_TILE, height: LOBBY_TILE, alignItems: 'center', justifyContent: 'center' },
 });

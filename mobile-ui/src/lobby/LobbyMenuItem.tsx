@@ -4,10 +4,10 @@ import { type LayoutChangeEvent, Pressable, type StyleProp, StyleSheet, Text, ty
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { menuSvg } from '../artwork/lobbyArtwork';
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
 import type { LobbyMenuItem as MenuItem, MenuItemId } from './lobbyCatalogue';
 import type { ItemBox } from './lobbyRules';
 import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
+import { textStyles } from '../theme/scales';
 
 export type LobbyMenuItemProps = {
   item: MenuItem;
@@ -68,5 +68,5 @@ export const LobbyMenuItem = memo(function LobbyMenuItem({
 
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 5 },
-  label: { fontFamily: fonts.medium, fontSize: 10, lineHeight: 12, letterSpacing: 0.3, textTransform: 'uppercase' },
+  label: { ...textStyles.menuLabel, letterSpacing: 0.3, textTransform: 'uppercase' },
 });

@@ -4,8 +4,8 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lobbySvg, menuSvg } from '../artwork/lobbyArtwork';
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
 import { badgeText, showsBadge } from './lobbyRules';
+import { space, textStyles } from '../theme/scales';
 
 export type MessagesTileProps = {
   /** Unread messages; a count above 0 shows the red badge. */
@@ -43,11 +43,11 @@ const styles = StyleSheet.create({
     right: -5,
     minWidth: 18,
     height: 18,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xxs,
     borderRadius: 9,
     backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontFamily: fonts.bold, fontSize: 10, lineHeight: 12 },
+  badgeText: { color: colors.white, ...textStyles.badge },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { fonts } from '../theme/fonts';
+import { textStyles } from '../theme/scales';
 
 export type SectionViewProps = {
   title: string;
@@ -22,5 +22,5 @@ export const SectionView = memo(function SectionView({ title, style }: SectionVi
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.white, fontFamily: fonts.bold, fontSize: 24, lineHeight: 30, textAlign: 'center' },
+  title: { color: colors.white, ...textStyles.sectionTitle, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { firstLoadingPictures } from '../loading/loadingImages';
+import { firstLoadingPictures } from './loadingPictures';
 import { PRELOADED_IMAGES } from './preloadedImages';
 import { webAssetUri } from './webAssetUri';
 

@@ -1,6 +1,10 @@
 import { deepFreeze } from './deepFreeze';
 
-/** The product palette: backgrounds, progress, buttons, popups and text. */
+/**
+ * The product palette: backgrounds, progress, buttons, popups and text. The first block is the published palette,
+ * in its order (the progress fill's lower colour and glow among it, though the bar draws its fill in one colour);
+ * the blocks after it name the rest of what the screens draw. Component tokens point at these keys.
+ */
 export const colors = deepFreeze({
   screenBg: '#000610',
   progressTitle: '#8ea1b2',

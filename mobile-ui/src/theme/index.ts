@@ -3,6 +3,7 @@ export { fonts } from './fonts';
 export { LAYOUT_SOURCE } from './layoutSource';
 export { marloColors } from './marloColors';
 export { marloFormIds } from './marloFormIds';
+export { space, textStyles } from './scales';
 export {
   tqAuthBlock,
   tqBrandBtn,

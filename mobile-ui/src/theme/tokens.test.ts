@@ -52,6 +52,19 @@ describe('theme records', () => {
     expect(theme.tqBrandBtn.hoverBg).toBe('#01d591');
   });
 
+  it('draws the main button from the palette', () => {
+    expect(theme.tqMainBtn.gradientTop).toBe(colors.buttonTop);
+    expect(theme.tqMainBtn.gradientBottom).toBe(colors.buttonBottom);
+    expect([theme.tqMainBtn.gradientTop, theme.tqMainBtn.gradientBottom]).toEqual(['#00F2A4', '#003C2B']);
+  });
+
+  it('gives every text style of the type scale a line at least as high as its letters', () => {
+    const cramped = Object.entries(theme.textStyles).filter(
+      ([, style]) => (style.lineHeight ?? style.fontSize) < style.fontSize,
+    );
+    expect(cramped).toEqual([]);
+  });
+
   it('keeps the social button round over its whole size range', () => {
     expect(theme.tqBrandBtn.radius).toBeGreaterThan(theme.tqBrandBtn.sizeMax / 2);
   });

@@ -1,3 +1,4 @@
+import { colors } from './colors';
 import { deepFreeze } from './deepFreeze';
 import { marloColors } from './marloColors';
 
@@ -55,8 +56,8 @@ export const tqMainBtn = deepFreeze({
   fontSize: 16,
   fontSizeFormShort: 13,
   letterSpacing: 0.5,
-  gradientTop: '#00F2A4',
-  gradientBottom: '#003C2B',
+  gradientTop: colors.buttonTop,
+  gradientBottom: colors.buttonBottom,
   lip: marloColors.buttonLip,
   overlayDisabled: marloColors.buttonOverlayDisabled,
   insetGlow: 'rgba(49, 220, 145, 0.66)',

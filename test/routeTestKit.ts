@@ -1,7 +1,7 @@
 // Fixtures shared by the tests of the two route controllers.
 import { act } from '@testing-library/react-native';
 
-import type { AuthSession, AuthUser } from '../types';
+import type { AuthSession, AuthUser } from '../app/types';
 
 /** A player whose profile is finished: a chosen nickname and a country. */
 export const finishedPlayer: AuthUser = {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NOTICE_MS, RESENT_NOTICE_TITLE } from '../controls/codeRules';
+import { NOTICE_MS, RESENT_NOTICE_TITLE } from './codeRules';
 
 /**
  * The "Отправлен" title of the code field's bubble: `announce` shows it for 3 seconds (a new announcement starts the

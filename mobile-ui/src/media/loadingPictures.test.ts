@@ -1,4 +1,4 @@
-import { firstLoadingPictures, LOADING_BACKGROUNDS, LOADING_TOP_STRIP } from './loadingImages';
+import { firstLoadingPictures, LOADING_BACKGROUNDS, LOADING_TOP_STRIP } from './loadingPictures';
 
 describe('firstLoadingPictures', () => {
   it.each([

@@ -3,7 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { setWindow } from '../../../test/windowSize';
+import { setWindow } from './windowSize';
 
 export const EMAIL = 'Эл. почта';
 export const PASSWORD = 'Пароль';

@@ -1,0 +1,3 @@
+export function watchConsoleErrors(): void;
+export function takeConsoleErrors(): string | null;
+export function echoConsoleErrors(on: boolean): void;
