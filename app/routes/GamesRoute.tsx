@@ -1,4 +1,4 @@
-import { GamesShell, ProfileFlowModal } from 'mobile-ui';
+import { CoveredLayer, GamesShell, ProfileFlowModal } from 'mobile-ui';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessionStore } from '../session';
@@ -17,15 +17,18 @@ export function GamesRoute({ onSignOut }: GamesRouteProps) {
 
   return (
     <View style={styles.root} testID="games-route">
-      <GamesShell
-        name={shownPlayerName(user)}
-        chips={user?.chipsBalance}
-        countryCode={user?.countryCode}
-        avatarUri={user?.avatarImageUrl}
-        onOpenProfile={route.openProfile}
-        onSignOut={onSignOut}
-        onOpenGame={route.openGame}
-      />
+      {/* The profile popup lies over the lobby: nothing under it is read or reached. */}
+      <CoveredLayer covered={route.profileOpen} style={styles.root} testID="games-lobby-layer">
+        <GamesShell
+          name={shownPlayerName(user)}
+          chips={user?.chipsBalance}
+          countryCode={user?.countryCode}
+          avatarUri={user?.avatarImageUrl}
+          onOpenProfile={route.openProfile}
+          onSignOut={onSignOut}
+          onOpenGame={route.openGame}
+        />
+      </CoveredLayer>
       <ProfileFlowModal
         visible={route.profileOpen}
         busy={route.busy}

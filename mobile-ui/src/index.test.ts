@@ -54,6 +54,7 @@ const PUBLIC_NAMES = [
   'CodeField',
   // frames
   'AuthModal',
+  'CoveredLayer',
   'ScreenFailure',
   'useAuthModalLayout',
   // account

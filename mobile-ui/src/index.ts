@@ -38,8 +38,14 @@ export type {
 } from './loading';
 export { FieldTooltip, MainButton, OrDivider, SocialRow, TextField } from './controls';
 export type { FieldTooltipProps, MainButtonProps, OrDividerProps, SocialRowProps, TextFieldProps } from './controls';
-export { AuthModal, ScreenFailure, useAuthModalLayout } from './frames';
-export type { AuthModalLayout, AuthModalLayoutRequest, AuthModalProps, ScreenFailureProps } from './frames';
+export { AuthModal, CoveredLayer, ScreenFailure, useAuthModalLayout } from './frames';
+export type {
+  AuthModalLayout,
+  AuthModalLayoutRequest,
+  AuthModalProps,
+  CoveredLayerProps,
+  ScreenFailureProps,
+} from './frames';
 export { EntranceScreen, LoginFormModal, RegisterFormModal } from './account';
 export type {
   EntranceScreenProps,

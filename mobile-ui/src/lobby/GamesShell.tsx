@@ -9,6 +9,7 @@ import { LobbyDrawer } from './LobbyDrawer';
 import { LobbyHeader } from './LobbyHeader';
 import { LobbyMenu } from './LobbyMenu';
 import { boardView, shellFrame } from './lobbyRules';
+import { coveredLayerProps } from '../frames/coveredLayer';
 import { useLatestCallback } from '../hooks';
 import { colors } from '../theme/colors';
 
@@ -97,9 +98,9 @@ export function GamesShell({
   return (
     <View style={[styles.root, style]}>
       <LinearGradient colors={BACKGROUND} style={StyleSheet.absoluteFill} />
-      {/* While the side menu is open, screen readers see only the menu, as touches reach only it. */}
+      {/* While the side menu is open, screen readers and the keyboard reach only the menu, as touches do. */}
       <View
-        importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
+        {...coveredLayerProps(drawerOpen)}
         style={[
           styles.page,
           {
