@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
@@ -12,6 +12,8 @@ import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
 export type InfoPopupPanelProps = {
   sizes: InfoPopupSizes;
   title: string;
+  /** The title line, which takes focus when the popup opens. */
+  titleRef?: RefObject<Text | null>;
   /** Horizontal slide offset. */
   offset: Animated.Value | number;
   onClose: () => void;
@@ -25,7 +27,7 @@ const CLOSE_SLOP = { top: 10, right: 10, bottom: 10, left: 10 } as const;
 const TITLE_SIDE_ROOM = 40;
 
 /** The info popup's panel: title bar with its strip and close cross over the content. */
-export function InfoPopupPanel({ sizes, title, offset, onClose, children }: InfoPopupPanelProps) {
+export function InfoPopupPanel({ sizes, title, titleRef, offset, onClose, children }: InfoPopupPanelProps) {
   const { landscape, short, panelWidth, barHeight, topLineWidth, maxPanelHeight } = sizes;
   return (
     <Animated.View
@@ -43,6 +45,8 @@ export function InfoPopupPanel({ sizes, title, offset, onClose, children }: Info
           style={[styles.topLine, { width: topLineWidth, height: barHeight }]}
         />
         <Text
+          ref={titleRef}
+          accessibilityRole="header"
           style={[styles.title, short && styles.titleShort]}
           numberOfLines={1}
           maxFontSizeMultiplier={FONT_SCALE_CAPS.barTitle}

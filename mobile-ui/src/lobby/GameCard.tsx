@@ -183,7 +183,8 @@ export const GameCard = memo(function GameCard({
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // The name holds what the card shows: its title and its caption.
+        accessibilityLabel={`${title}, ${online}`}
       >
         {picture ? (
           <Image

@@ -64,10 +64,12 @@ function renderShell(props: Partial<GamesShellProps> = {}) {
 }
 
 const CARD_TITLES = ['Сека', 'Очко', 'Храп'];
+/** A card's name: its title, then its online caption. */
+const cardName = (title: string) => new RegExp(`^${title}, [\\d\\s]+ онлайн$`);
 
 function cardsShown(): string[] {
   const board = within(screen.getByTestId('lobby-board'));
-  return CARD_TITLES.filter((title) => board.queryByLabelText(title) !== null);
+  return CARD_TITLES.filter((title) => board.queryByLabelText(cardName(title)) !== null);
 }
 
 beforeEach(() => {
@@ -211,14 +213,14 @@ describe('GamesShell board', () => {
     ${'Храп'} | ${'hrap'}
   `('pressing "$title" opens the game "$id"', ({ title, id }) => {
     const { onOpenGame } = renderShell();
-    fireEvent.press(screen.getByLabelText(title));
+    fireEvent.press(screen.getByLabelText(cardName(title)));
     expect(onOpenGame).toHaveBeenCalledTimes(1);
     expect(onOpenGame).toHaveBeenCalledWith(id);
   });
 
   it('a card press without onOpenGame does nothing', () => {
     renderShell({ onOpenGame: undefined });
-    expect(() => fireEvent.press(screen.getByLabelText('Сека'))).not.toThrow();
+    expect(() => fireEvent.press(screen.getByLabelText(cardName('Сека')))).not.toThrow();
   });
 
   it('with homeContent shows it in place of the cards, in one column, also in landscape', () => {
@@ -300,7 +302,7 @@ describe('GamesShell drawer', () => {
     renderShell();
     fireEvent.press(screen.getByLabelText('Боковое Меню'));
     advance(300);
-    expect(screen.queryByLabelText('Сека')).toBeNull();
+    expect(screen.queryByLabelText(cardName('Сека'))).toBeNull();
     expect(screen.queryByTestId('lobby-menu')).toBeNull();
 
     act(() => {

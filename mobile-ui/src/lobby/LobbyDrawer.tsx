@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { useFocusOnOpen, useKeyboardLayer } from '../frames/layerFocus';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { USE_NATIVE_DRIVER } from '../theme/motion';
@@ -26,7 +27,7 @@ type ContentInsets = ReturnType<typeof drawerContentInsets>;
 export type LobbyDrawerProps = {
   open: boolean;
   insets: Insets;
-  /** The dimmed layer or the system back action was pressed. */
+  /** The dimmed layer, the system back action or (web) Escape was pressed. */
   onClose: () => void;
   onChooseLink: (key: DrawerLinkKey) => void;
   /** "Выйти" was pressed; the drawer stays as it is. */
@@ -71,6 +72,13 @@ export const LobbyDrawer = memo(function LobbyDrawer({
     });
     return () => animation.stop();
   }, [open, progress]);
+
+  // Focus goes to the first link as the menu opens, stays in the panel while it is open and goes back to the
+  // side-menu button when it closes.
+  const panel = useRef<View>(null);
+  const firstLink = useRef<View>(null);
+  useKeyboardLayer(panel, open, onClose);
+  useFocusOnOpen(panel, firstLink, open);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -125,9 +133,12 @@ export const LobbyDrawer = memo(function LobbyDrawer({
           accessibilityRole="button"
           accessibilityLabel="Закрыть меню"
           testID="lobby-drawer-backdrop"
+          // Not a keyboard stop: on the web Escape closes the menu, as the back action does on Android.
+          focusable={false}
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
         style={[styles.panel, motion.panel]}
         onStartShouldSetResponder={swallow}
         testID="lobby-drawer-panel"
@@ -140,6 +151,7 @@ export const LobbyDrawer = memo(function LobbyDrawer({
           onScroll={onScroll}
           onChooseLink={onChooseLink}
           onSignOut={onSignOut}
+          firstLinkRef={firstLink}
         />
         {hidesBelow ? (
           <View style={styles.more} testID="lobby-drawer-more">
@@ -160,6 +172,8 @@ type DrawerLinksProps = {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onChooseLink: (key: DrawerLinkKey) => void;
   onSignOut: () => void;
+  /** Set to the first link, which takes focus when the menu opens. */
+  firstLinkRef: RefObject<View | null>;
 };
 
 /**
@@ -174,6 +188,7 @@ const DrawerLinks = memo(function DrawerLinks({
   onScroll,
   onChooseLink,
   onSignOut,
+  firstLinkRef,
 }: DrawerLinksProps) {
   return (
     <ScrollView
@@ -189,9 +204,10 @@ const DrawerLinks = memo(function DrawerLinks({
       persistentScrollbar={scrolls}
       testID="lobby-drawer-scroller"
     >
-      {LOBBY_DRAWER_LINKS.map(({ key, label }) => (
+      {LOBBY_DRAWER_LINKS.map(({ key, label }, index) => (
         <Pressable
           key={key}
+          ref={index === 0 ? firstLinkRef : undefined}
           style={styles.link}
           onPress={() => onChooseLink(key)}
           accessibilityRole="button"

@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lobbySvg, menuSvg } from '../artwork/lobbyArtwork';
+import { hintProps } from '../frames/accessibilityHint';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { LobbyAvatar } from './LobbyAvatar';
@@ -35,18 +36,27 @@ export const LobbyHeader = memo(function LobbyHeader({
   onOpenDrawer,
   style,
 }: LobbyHeaderProps) {
+  const identityId = useId();
+  const balance = balanceText(chips);
   return (
     <View style={[styles.row, style]}>
-      <Pressable style={styles.player} onPress={onOpenProfile} accessibilityRole="button" accessibilityLabel="Профиль">
+      {/* Named "Профиль" for what it opens; the name and balance it shows are read after that, as its hint. */}
+      <Pressable
+        style={styles.player}
+        onPress={onOpenProfile}
+        accessibilityRole="button"
+        accessibilityLabel="Профиль"
+        {...hintProps(`${name}, ${balance}`, identityId)}
+      >
         <LobbyAvatar avatarUri={avatarUri} countryCode={countryCode} />
-        <View style={styles.identity}>
+        <View style={styles.identity} nativeID={identityId}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {name}
           </Text>
           <View style={styles.balance}>
             <ArtworkDrawing xml={lobbySvg.chip} width={22} height={26} />
             <Text style={styles.balanceText} numberOfLines={1}>
-              {balanceText(chips)}
+              {balance}
             </Text>
           </View>
         </View>

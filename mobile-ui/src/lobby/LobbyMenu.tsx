@@ -109,7 +109,9 @@ export const LobbyMenu = memo(function LobbyMenu({
     return (
       <View style={[styles.rail, style]} testID="lobby-menu" {...hidden}>
         <View style={styles.railLine} />
-        <View style={styles.railItems}>{items}</View>
+        <View style={styles.railItems} role="tablist" aria-orientation="vertical">
+          {items}
+        </View>
       </View>
     );
   }
@@ -124,7 +126,9 @@ export const LobbyMenu = memo(function LobbyMenu({
       {...hidden}
     >
       <View style={styles.barLine} />
-      <View style={styles.barItems}>{items}</View>
+      <View style={styles.barItems} role="tablist" aria-orientation="horizontal">
+        {items}
+      </View>
     </View>
   );
 });
