@@ -30,32 +30,56 @@ declare global {
         context: unknown,
         options: unknown,
       ): Promise<{
-        violations: { id: string; impact: string | null; nodes: { target: unknown[]; failureSummary?: string }[] }[];
+        violations: {
+          id: string;
+          impact: string | null;
+          nodes: { target: unknown[]; html: string; failureSummary?: string }[];
+        }[];
       }>;
     };
   }
 }
 
 /**
- * The critical and serious findings of axe-core on the page as it is now. Besides its usual rules it checks
- * that a control's name holds the text it shows, except for the lobby's player block, whose fixed name
- * "Профиль" comes with the shown name and balance as its description.
+ * The critical and serious findings of axe-core on the page as it is now, with every rule it runs by default.
+ * That a control's name holds the text it shows is axe's check everywhere but on two kinds of control:
+ * - the lobby's player block, whose fixed name "Профиль" comes with the shown name and balance as its
+ *   description;
+ * - the game cards, whose two lines (title and caption) axe reads run together ("Сека435 онлайн"), as it joins
+ *   the text of block elements without a space: here each shown line must be in the card's name.
  */
 async function auditFindings(page: Page): Promise<Finding[]> {
   return page.evaluate(async () => {
     const serious = new Set(['critical', 'serious']);
-    const usual = await window.axe.run(document, { resultTypes: ['violations'] });
+    const usual = await window.axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'label-content-name-mismatch': { enabled: false } },
+    });
     const names = await window.axe.run(
-      { include: [document.body], exclude: [['[aria-label="Профиль"][aria-describedby]']] },
+      { exclude: ['[aria-label="Профиль"][aria-describedby]', '[data-testid="game-card"]'] },
       { runOnly: ['label-content-name-mismatch'], resultTypes: ['violations'] },
     );
-    return [...usual.violations, ...names.violations]
+    const findings = [...usual.violations, ...names.violations]
       .filter((violation) => serious.has(violation.impact ?? ''))
       .map((violation) => ({
         rule: violation.id,
         impact: violation.impact ?? '',
-        nodes: violation.nodes.map((node) => `${JSON.stringify(node.target)} ${node.failureSummary ?? ''}`),
+        nodes: violation.nodes.map((node) => `${node.html.slice(0, 160)} ${node.failureSummary ?? ''}`),
       }));
+    const cards = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="game-card"]'));
+    const unnamed = cards.filter((card) => {
+      const name = (card.getAttribute('aria-label') ?? '').toLowerCase();
+      const lines = card.innerText.split('\n').map((line) => line.trim().toLowerCase());
+      return lines.some((line) => line && !name.includes(line));
+    });
+    if (unnamed.length > 0) {
+      findings.push({
+        rule: 'game card name without its shown text',
+        impact: 'serious',
+        nodes: unnamed.map((card) => `${card.getAttribute('aria-label')}: ${card.innerText}`),
+      });
+    }
+    return findings;
   });
 }
 
@@ -101,6 +125,7 @@ for (const viewport of [
       await popup(page).getByPlaceholder('Эл. почта').fill(email);
       await popup(page).getByPlaceholder('Пароль', { exact: true }).fill(PASSWORD);
       await popup(page).getByRole('button', { name: 'Зарегистрироваться' }).click();
+      await expect(popup(page).getByText(/^Через: 9:5\d$/)).toBeVisible();
       await expect(popup(page).getByTestId('code-slots')).toHaveText(await mailedCode(email, 'register'));
       await expectClean(page, 'code popup', popup(page));
       await popup(page).getByRole('button', { name: 'Подтвердить' }).click();

@@ -183,6 +183,7 @@ export const GameCard = memo(function GameCard({
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         accessibilityRole="button"
+        testID="game-card"
         // The name holds what the card shows: its title and its caption.
         accessibilityLabel={`${title}, ${online}`}
       >
