@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
-import { DeviceEventEmitter, Image, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Image, StyleSheet, Text } from 'react-native';
 
 import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
 import { GamesShell, type GamesShellProps } from './GamesShell';
@@ -81,6 +81,18 @@ afterEach(() => {
 });
 
 describe('GamesShell menu', () => {
+  it('is a tab list whose selected tab follows the choice', () => {
+    renderShell();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(
+      LOBBY_MENU_ITEMS.map((item) => item.label),
+    );
+    expect(screen.UNSAFE_getByProps({ role: 'tablist' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Главная', selected: true })).toBeTruthy();
+    fireEvent.press(menuItem('shop'));
+    expect(screen.getByRole('tab', { name: 'Магазин', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Главная', selected: false })).toBeTruthy();
+  });
+
   it('starts on "Главная" with the three game cards and the plate under the home item', () => {
     renderShell();
     layoutMenu(barBox);
@@ -260,10 +272,12 @@ describe('GamesShell header', () => {
     expect(shown && within(shown).getByText(/\d/).props.children).toBe(badge);
   });
 
-  it('shows the name and the balance in ru-RU grouping', () => {
+  it("shows the name and the balance in ru-RU grouping, and reads both after the block's name", () => {
     renderShell({ chips: 1234567 });
     expect(screen.getByText('Игрок 42')).toBeTruthy();
     expect(screen.getByText('1\u00a0234\u00a0567')).toBeTruthy();
+    const block = screen.getByRole('button', { name: 'Профиль' });
+    expect(block.props.accessibilityHint).toBe('Игрок 42, 1\u00a0234\u00a0567');
   });
 
   it.each`
@@ -281,6 +295,22 @@ describe('GamesShell header', () => {
 });
 
 describe('GamesShell drawer', () => {
+  it('puts TalkBack on its first link as it opens, and the lobby under it out of reach', () => {
+    const sent: string[] = [];
+    const spy = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation((element, kind) => {
+      sent.push(
+        `${kind}: ${(element as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel}`,
+      );
+    });
+    renderShell();
+    fireEvent.press(screen.getByLabelText('Боковое Меню'));
+    advance(300);
+    expect(sent).toEqual(['focus: О нас']);
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Профиль' })).toBeNull();
+    spy.mockRestore();
+  });
+
   it('opens from the side-menu button and closes through the dimmed layer', () => {
     renderShell();
     expect(screen.queryByLabelText('Выйти')).toBeNull();
