@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 /** The element a layer puts focus on when it opens: a title, or (left to the layer) its first field. */
@@ -19,6 +19,23 @@ export function useFocusOnOpen(_container: FocusTarget, target: FocusTarget | nu
     }, WINDOW_SETTLE_MS);
     return () => clearTimeout(timer);
   }, [target, open, key]);
+}
+
+/**
+ * Moves TalkBack's focus back onto `opener` when the layer closes (`open` turning false), since what held it
+ * inside the layer is gone. Used where the layer knows its opener (the side menu and its button).
+ */
+export function useFocusBackOnClose(opener: FocusTarget, open: boolean): void {
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    const closed = wasOpen.current && !open;
+    wasOpen.current = open;
+    if (!closed) return undefined;
+    const timer = setTimeout(() => {
+      if (opener.current) AccessibilityInfo.sendAccessibilityEvent(opener.current, 'focus');
+    }, WINDOW_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [opener, open]);
 }
 
 /**

@@ -50,6 +50,12 @@ export function useFocusOnOpen(container: FocusTarget, target: FocusTarget | nul
   }, [container, target, open, key]);
 }
 
+/**
+ * Focus back on the opener when the layer closes: on the web `useKeyboardLayer` does it for every layer, from
+ * the control that had focus when it opened.
+ */
+export function useFocusBackOnClose(_opener: FocusTarget, _open: boolean): void {}
+
 // The control that had focus when the first layer opened. Layers hand over to one another (one popup
 // replacing another): the one that opens next keeps the opener, and focus goes back only when the last closes.
 let openLayers = 0;

@@ -295,12 +295,11 @@ describe('GamesShell header', () => {
 });
 
 describe('GamesShell drawer', () => {
-  it('puts TalkBack on its first link as it opens, and the lobby under it out of reach', () => {
+  it('puts TalkBack on its first link as it opens, the lobby out of reach, and back on its button as it closes', () => {
     const sent: string[] = [];
     const spy = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation((element, kind) => {
-      sent.push(
-        `${kind}: ${(element as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel}`,
-      );
+      const host = element as unknown as { props: { accessibilityLabel?: string } };
+      sent.push(`${kind}: ${host.props.accessibilityLabel}`);
     });
     renderShell();
     fireEvent.press(screen.getByLabelText('Боковое Меню'));
@@ -308,6 +307,12 @@ describe('GamesShell drawer', () => {
     expect(sent).toEqual(['focus: О нас']);
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Профиль' })).toBeNull();
+
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    advance(300);
+    expect(sent).toEqual(['focus: О нас', 'focus: Боковое Меню']);
     spy.mockRestore();
   });
 

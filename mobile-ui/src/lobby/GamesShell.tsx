@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, startTransition, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -64,6 +64,7 @@ export function GamesShell({
   const [shown, setShown] = useState<MenuItemId>('home');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [link, setLink] = useState<DrawerLinkKey | null>(null);
+  const drawerButton = useRef<View>(null);
 
   const latestOpenProfile = useLatestCallback(onOpenProfile);
   const latestSignOut = useLatestCallback(onSignOut);
@@ -120,6 +121,7 @@ export function GamesShell({
           messages={messages}
           onOpenProfile={openProfile}
           onOpenDrawer={onOpenDrawer}
+          drawerButtonRef={drawerButton}
         />
         <LobbyBoard view={view} landscape={frame.landscape} homeContent={homeContent} onGamePress={onGamePress} />
       </View>
@@ -130,6 +132,7 @@ export function GamesShell({
         onClose={onCloseDrawer}
         onChooseLink={onChooseLink}
         onSignOut={signOut}
+        opener={drawerButton}
       />
     </View>
   );

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { useFocusOnOpen, useKeyboardLayer } from '../frames/layerFocus';
+import { useFocusBackOnClose, useFocusOnOpen, useKeyboardLayer } from '../frames/layerFocus';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { USE_NATIVE_DRIVER } from '../theme/motion';
@@ -32,6 +32,8 @@ export type LobbyDrawerProps = {
   onChooseLink: (key: DrawerLinkKey) => void;
   /** "Выйти" was pressed; the drawer stays as it is. */
   onSignOut: () => void;
+  /** The control that opens the menu: focus goes back to it when the menu closes. */
+  opener?: RefObject<View | null>;
 };
 
 const OPEN_MS = 220;
@@ -39,6 +41,7 @@ const CLOSE_MS = 180;
 const EASING = Easing.out(Easing.cubic);
 const FADE_COLORS = [colors.drawerBgClear, colors.drawerBg] as const;
 const NO_SCROLL: DrawerScroll = { viewportHeight: 0, contentHeight: 0, offset: 0 };
+const NO_OPENER: RefObject<View | null> = { current: null };
 
 /**
  * The side menu over the lobby's right edge: the section links, the social caption and "Выйти",
@@ -50,6 +53,7 @@ export const LobbyDrawer = memo(function LobbyDrawer({
   onClose,
   onChooseLink,
   onSignOut,
+  opener = NO_OPENER,
 }: LobbyDrawerProps) {
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   // Stays drawn while it slides out after closing; a closing drawer takes no touches.
@@ -79,6 +83,7 @@ export const LobbyDrawer = memo(function LobbyDrawer({
   const firstLink = useRef<View>(null);
   useKeyboardLayer(panel, open, onClose);
   useFocusOnOpen(panel, firstLink, open);
+  useFocusBackOnClose(opener, open);
 
   useEffect(() => {
     if (!open) return undefined;

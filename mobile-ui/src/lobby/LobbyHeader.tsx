@@ -1,4 +1,4 @@
-import { memo, useId } from 'react';
+import { memo, type RefObject, useId } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
@@ -20,6 +20,8 @@ export type LobbyHeaderProps = {
   onOpenProfile: () => void;
   /** The side-menu button was pressed. */
   onOpenDrawer: () => void;
+  /** Set to the side-menu button, which the menu gives focus back to. */
+  drawerButtonRef?: RefObject<View | null>;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -34,6 +36,7 @@ export const LobbyHeader = memo(function LobbyHeader({
   messages,
   onOpenProfile,
   onOpenDrawer,
+  drawerButtonRef,
   style,
 }: LobbyHeaderProps) {
   const identityId = useId();
@@ -63,6 +66,7 @@ export const LobbyHeader = memo(function LobbyHeader({
       </Pressable>
       <MessagesTile messages={messages} />
       <Pressable
+        ref={drawerButtonRef}
         style={styles.tile}
         onPress={onOpenDrawer}
         accessibilityRole="button"
