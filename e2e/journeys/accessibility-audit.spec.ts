@@ -108,33 +108,41 @@ for (const viewport of [
     }) => {
       test.setTimeout(120_000);
       await openApp(page);
+      const bar = page.getByRole('progressbar', { name: 'Загрузка обновления...' });
+      await expect(bar).toHaveAttribute('aria-valuetext', /^\d+%$/);
       await expectClean(page, 'loading screen');
       await expectEntrance(page);
       await expectClean(page, 'entrance');
 
       await entrance(page).getByRole('button', { name: 'Вход', exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Вход' })).toBeVisible();
       await expectClean(page, 'login popup', popup(page));
       await popup(page).getByRole('button', { name: 'Забыли пароль?' }).click();
+      await expect(page.getByRole('dialog', { name: 'Восстановление пароля' })).toBeVisible();
       await expectClean(page, 'recovery popup', popup(page));
       await page.keyboard.press('Escape');
       await expect(popup(page)).toHaveCount(0);
 
       const email = uniqueEmail('audit');
       await entrance(page).getByRole('button', { name: 'Регистрация', exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Регистрация' })).toBeVisible();
       await expectClean(page, 'registration popup', popup(page));
       await popup(page).getByPlaceholder('Эл. почта').fill(email);
       await popup(page).getByPlaceholder('Пароль', { exact: true }).fill(PASSWORD);
       await popup(page).getByRole('button', { name: 'Зарегистрироваться' }).click();
       await expect(popup(page).getByText(/^Через: 9:5\d$/)).toBeVisible();
       await expect(popup(page).getByTestId('code-slots')).toHaveText(await mailedCode(email, 'register'));
+      await expect(page.getByRole('dialog', { name: 'Подтверждение почты' })).toBeVisible();
       await expectClean(page, 'code popup', popup(page));
       await popup(page).getByRole('button', { name: 'Подтвердить' }).click();
 
       const profile = profilePanel(page);
       await expectSeen(profile, 'Редактирование профиля');
+      await expect(page.getByRole('dialog', { name: 'Редактирование профиля' })).toBeVisible();
       await expectClean(page, 'profile form', profile);
       await profile.getByRole('button', { name: /Азербайджан/ }).click();
       await expectSeen(profile, 'Выбор страны');
+      await expect(profile.getByRole('radiogroup', { name: 'Страна/регион' })).toBeVisible();
       await expectClean(page, 'country list', profile);
       await profile.getByRole('radio', { name: 'Россия' }).click();
       await profile.getByRole('button', { name: 'Ок', exact: true }).click();
@@ -142,6 +150,7 @@ for (const viewport of [
       await expectClean(page, 'avatar source', profile);
       await profile.getByRole('button', { name: 'Системные' }).click();
       await expect(profile.getByRole('radio').first()).toBeVisible();
+      await expect(profile.getByRole('radiogroup', { name: 'Системные' })).toBeVisible();
       await expectClean(page, 'avatar grid', profile);
       await profile.getByRole('radio').first().click();
       await profile.getByRole('button', { name: 'Ок', exact: true }).click();
@@ -153,6 +162,9 @@ for (const viewport of [
       await expect(claimButton(page)).toBeVisible({ timeout: ROUTE_TIMEOUT });
       await expectClean(page, 'bonus lobby');
       await claimBonusIntoLobby(page, { name: nickname, chips: 0 });
+      await expect(
+        lobby(page).getByRole('tablist').getByRole('tab', { name: 'Главная', selected: true }),
+      ).toBeVisible();
       await expectClean(page, 'lobby');
 
       await lobby(page).getByRole('button', { name: 'Боковое Меню' }).click();
