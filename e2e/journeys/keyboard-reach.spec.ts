@@ -105,7 +105,7 @@ for (const viewport of [
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('lobby-drawer')).toHaveCount(0);
       await expect.poll(() => focused(page)).toBe('button Боковое Меню');
-      // A game card pressed now shows its notice: the lobby is back in reach.
+      // The lobby is back in reach: Tab walks on through its shown controls.
       await tabThrough(page, 3);
     });
 
