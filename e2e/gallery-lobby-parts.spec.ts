@@ -52,7 +52,7 @@ for (const { name, viewport, slidesBox } of [
         const cards = page.getByTestId(arrangement);
         await cards.scrollIntoViewIfNeeded();
         for (const [title, online] of GAMES) {
-          const card = cards.getByRole('button', { name: title, exact: true });
+          const card = cards.getByRole('button', { name: `${title}, ${online}`, exact: true });
           await expect(card).toBeVisible();
           await expect(card.getByText(online, { exact: true })).toBeVisible();
           await expect(card).toHaveCSS('opacity', '1');

@@ -50,7 +50,7 @@ for (const viewport of [WINDOW.phone, WINDOW.phoneLandscape]) {
     test('shows the three games with their captions and opens each one', async ({ page }) => {
       await openLobby(page, 'cards');
       for (const [title, online, id] of GAMES) {
-        const card = board(page).getByRole('button', { name: title, exact: true });
+        const card = board(page).getByRole('button', { name: `${title}, ${online}`, exact: true });
         await expect(card).toBeVisible();
         await expect(card.getByText(online, { exact: true })).toBeVisible();
         await expect(card).toHaveCSS('opacity', '1');
@@ -58,7 +58,11 @@ for (const viewport of [WINDOW.phone, WINDOW.phoneLandscape]) {
         await expect(report(page)).toHaveText(`Игра: ${id}`);
       }
       const boxes = await Promise.all(
-        GAMES.map(([title]) => board(page).getByRole('button', { name: title, exact: true }).boundingBox()),
+        GAMES.map(([title, online]) =>
+          board(page)
+            .getByRole('button', { name: `${title}, ${online}`, exact: true })
+            .boundingBox(),
+        ),
       );
       // Stacked upright, side by side on a window lying on its side.
       const [first, second] = boxes.map((box) => box!);
@@ -68,21 +72,21 @@ for (const viewport of [WINDOW.phone, WINDOW.phoneLandscape]) {
 
     test('the menu switches sections and the header shows the player', async ({ page }) => {
       await openLobby(page, 'cards');
-      for (const label of MENU) await expect(menu(page).getByRole('button', { name: label })).toBeVisible();
+      for (const label of MENU) await expect(menu(page).getByRole('tab', { name: label })).toBeVisible();
       await expect(lobby(page).getByText('Лиса_Алиса')).toBeVisible();
       await expect(lobby(page).getByText('1\u00a0234\u00a0567')).toBeVisible();
       await expect(lobby(page).getByText('99+', { exact: true })).toBeVisible();
 
-      await menu(page).getByRole('button', { name: 'Карьера' }).click();
+      await menu(page).getByRole('tab', { name: 'Карьера' }).click();
       await expect(board(page).getByText('Карьера', { exact: true })).toBeVisible();
       await expect(board(page).getByRole('button', { name: 'Сека' })).toHaveCount(0);
-      await expect(menu(page).getByRole('button', { name: 'Карьера' })).toHaveAttribute('aria-selected', 'true');
+      await expect(menu(page).getByRole('tab', { name: 'Карьера' })).toHaveAttribute('aria-selected', 'true');
 
-      await menu(page).getByRole('button', { name: 'Профиль' }).click();
+      await menu(page).getByRole('tab', { name: 'Профиль' }).click();
       await expect(report(page)).toHaveText('Профиль');
       await expect(board(page).getByText('Карьера', { exact: true })).toBeVisible();
 
-      await menu(page).getByRole('button', { name: 'Главная' }).click();
+      await menu(page).getByRole('tab', { name: 'Главная' }).click();
       await expect(board(page).getByRole('button', { name: 'Сека' })).toBeVisible();
     });
 
@@ -101,7 +105,7 @@ for (const viewport of [WINDOW.phone, WINDOW.phoneLandscape]) {
       await drawer.getByRole('button', { name: 'FAQ' }).click();
       await expect(page.getByTestId('lobby-drawer')).toHaveCount(0);
       await expect(board(page).getByText('FAQ', { exact: true })).toBeVisible();
-      await expect(menu(page).getByRole('button', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
+      await expect(menu(page).getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
 
       await lobby(page).getByRole('button', { name: 'Боковое Меню' }).click();
       await drawer.getByRole('button', { name: 'Выйти' }).click();

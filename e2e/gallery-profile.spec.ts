@@ -44,16 +44,16 @@ test.describe('profile popup', () => {
 
     // Embedded PNG inside SVG, WebP and PNG are raster pictures; the two plain drawings are vectors.
     for (const name of ['Туз', 'Маэстро', 'Шериф']) {
-      await expect.poll(() => drawing(dialog.getByRole('button', { name })), name).toMatchObject({ picture: true });
+      await expect.poll(() => drawing(dialog.getByRole('radio', { name })), name).toMatchObject({ picture: true });
     }
     for (const name of ['Графиня', 'Пират']) {
-      const tile = dialog.getByRole('button', { name });
+      const tile = dialog.getByRole('radio', { name });
       await expect.poll(async () => (await drawing(tile)).vector, name).toBeGreaterThan(40);
       // the downloaded document is a picture, not markup in the page
       expect((await drawing(tile)).markup, name).toBe(0);
     }
 
-    await dialog.getByRole('button', { name: 'Пират' }).click();
+    await dialog.getByRole('radio', { name: 'Пират' }).click();
     await dialog.getByRole('button', { name: 'Ок', exact: true }).click();
     const avatar = dialog.getByRole('button', { name: 'Изменить аватар' });
     await expect(dialog.getByText('Редактирование профиля')).toBeVisible();

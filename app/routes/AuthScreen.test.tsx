@@ -652,3 +652,52 @@ describe('AuthScreen: the registration bonus belongs to the player who registere
     expect(useSessionStore.getState().user).toMatchObject({ id: 8, chipsBalance: 7_000 });
   });
 });
+
+describe('AuthScreen: what lies under a popup or the bonus lobby is out of reach', () => {
+  const ENTRANCE = ['Регистрация', 'Вход'];
+  const reachable = (name: string) => screen.queryAllByRole('button', { name }).length > 0;
+  const drawn = (name: string) => screen.queryAllByText(name, { includeHiddenElements: true }).length > 0;
+  const entranceLayer = () => screen.getByTestId('entrance-layer', { includeHiddenElements: true });
+
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'the login popup',
+      async () => {
+        press('Вход');
+        await settle();
+      },
+      'Войти',
+    ],
+    [
+      'the bonus lobby after a sign-in',
+      async () => {
+        api.loginWithEmail.mockResolvedValue(sessionOf());
+        await signIn();
+        measureBonusSlides();
+      },
+      'Получить',
+    ],
+  ])('under %s the entrance is drawn but hidden from TalkBack', async (_, open, shownControl) => {
+    await renderAuth();
+    expect(ENTRANCE.every(reachable)).toBe(true);
+    expect(entranceLayer().props.importantForAccessibility).toBe('auto');
+
+    await open();
+    expect(reachable(shownControl)).toBe(true);
+    expect(ENTRANCE.filter(reachable)).toEqual([]);
+    expect(ENTRANCE.every(drawn)).toBe(true);
+    expect(entranceLayer().props).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    });
+  });
+
+  it('gives the entrance back once the popup is closed', async () => {
+    await renderAuth();
+    press('Вход');
+    await settle();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Закрыть окно' })[0]);
+    await settle();
+    expect(ENTRANCE.every(reachable)).toBe(true);
+  });
+});

@@ -9,7 +9,7 @@ import {
   type LoginSubmit,
   type RegisterSubmit,
 } from 'mobile-ui';
-import { USE_NATIVE_DRIVER } from 'mobile-ui/shell';
+import { CoveredLayer, USE_NATIVE_DRIVER } from 'mobile-ui/shell';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -99,15 +99,19 @@ export function AuthScreen({ onAuthenticated }: AuthScreenProps) {
 
   return (
     <View style={styles.root} testID="auth-screen">
-      <EntranceScreen
-        onRegister={openRegister}
-        onLogin={openLogin}
-        onSocial={socialNotice}
-        onFeedback={openSite}
-        onTerms={openSite}
-        onPrivacy={openSite}
-        authBlockStyle={authBlockStyle}
-      />
+      {/* Under an account popup the entrance's controls are faded out, and under the bonus lobby the whole
+          entrance is: either way it is out of reach of screen readers and the keyboard. */}
+      <CoveredLayer covered={step !== null} style={styles.root} testID="entrance-layer">
+        <EntranceScreen
+          onRegister={openRegister}
+          onLogin={openLogin}
+          onSocial={socialNotice}
+          onFeedback={openSite}
+          onTerms={openSite}
+          onPrivacy={openSite}
+          authBlockStyle={authBlockStyle}
+        />
+      </CoveredLayer>
       <LoginFormModal {...frame('login')} onSubmit={submitLogin} onForgotPassword={openForgot} />
       <RegisterFormModal {...frame('register')} onSubmit={submitRegister} />
       <VerifyCodeModal

@@ -176,3 +176,27 @@ describe('GamesRoute', () => {
     expect(screen.getByRole('button', { name: 'Загрузить' })).toBeEnabled();
   });
 });
+
+describe('GamesRoute: the lobby under the profile popup', () => {
+  const LOBBY_CONTROLS = ['Боковое Меню', 'Сека', 'Главная'];
+  const reachable = () =>
+    LOBBY_CONTROLS.filter((name) => screen.queryAllByLabelText(new RegExp(`^${name}`)).length > 0);
+
+  it('is hidden from TalkBack while the popup is open and given back when it closes', async () => {
+    await renderRoute();
+    expect(reachable()).toEqual(LOBBY_CONTROLS);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Профиль' })[0]);
+    await settle();
+    expect(screen.getByText('Редактирование профиля')).toBeTruthy();
+    expect(reachable()).toEqual([]);
+    expect(screen.getByTestId('games-lobby-layer', { includeHiddenElements: true }).props).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    });
+
+    fireEvent.press(screen.getAllByLabelText('Закрыть окно')[0]);
+    await settle();
+    expect(reachable()).toEqual(LOBBY_CONTROLS);
+  });
+});

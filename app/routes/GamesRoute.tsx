@@ -1,4 +1,5 @@
 import { GamesShell } from 'mobile-ui';
+import { CoveredLayer } from 'mobile-ui/shell';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessionStore } from '../session';
@@ -18,15 +19,18 @@ export function GamesRoute({ onSignOut }: GamesRouteProps) {
 
   return (
     <View style={styles.root} testID="games-route">
-      <GamesShell
-        name={shownPlayerName(user)}
-        chips={user?.chipsBalance}
-        countryCode={user?.countryCode}
-        avatarUri={user?.avatarImageUrl}
-        onOpenProfile={route.openProfile}
-        onSignOut={onSignOut}
-        onOpenGame={route.openGame}
-      />
+      {/* The profile popup lies over the lobby: nothing under it is read or reached. */}
+      <CoveredLayer covered={route.profileOpen} style={styles.root} testID="games-lobby-layer">
+        <GamesShell
+          name={shownPlayerName(user)}
+          chips={user?.chipsBalance}
+          countryCode={user?.countryCode}
+          avatarUri={user?.avatarImageUrl}
+          onOpenProfile={route.openProfile}
+          onSignOut={onSignOut}
+          onOpenGame={route.openGame}
+        />
+      </CoveredLayer>
       <ProfilePopup
         visible={route.profileOpen}
         busy={route.busy}

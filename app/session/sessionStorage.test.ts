@@ -133,6 +133,56 @@ describe('layout on the web', () => {
   });
 });
 
+describe('a stored record read back field by field', () => {
+  const plain = (state: Record<string, unknown>) => JSON.stringify({ state, version: 0 });
+  const inSecureStore = (state: Record<string, unknown>) =>
+    JSON.stringify({ state, version: 0, token: 'secure-store' });
+
+  const bare: AuthUser = { ...user, email: null, countryCode: null, chipsBalance: null };
+  it.each<[string, Record<string, unknown>, AuthUser]>([
+    ['a user with only id and name', { id: 7, displayName: 'Пика' }, bare],
+    ['a country code that is a number', { ...user, countryCode: 643 }, { ...user, countryCode: null }],
+    ['a balance that is a text', { ...user, chipsBalance: '100' }, { ...user, chipsBalance: null }],
+    ['a balance that is a flag', { ...user, chipsBalance: true }, { ...user, chipsBalance: null }],
+    ['an avatar that is a number', { ...user, avatarImageUrl: 5 }, user],
+    ['an e-mail and a role of other types', { ...user, email: ['p'], role: { admin: true } }, { ...user, email: null }],
+    ['fields of another record beside it', { ...user, display_name: 'x', password: 'p' }, user],
+  ])('keeps the session of %s, each mistyped field as missing', async (_, storedUser, expected) => {
+    const b = memoryBackends();
+    b.values.set(KEY, plain({ accessToken: 'tok-1', tokenExpiresAt: '2030-01-01', user: storedUser }));
+    const read = await createSessionStorage({ keyValue: b.keyValue, secure: null }).getItem(KEY);
+    expect(read).toEqual(value({ accessToken: 'tok-1', tokenExpiresAt: '2030-01-01', user: expected }));
+  });
+
+  it('reads an expiry of another type as none and keeps the session', async () => {
+    const b = memoryBackends();
+    b.values.set(KEY, plain({ accessToken: 'tok-1', tokenExpiresAt: { at: 1 }, user }));
+    await expect(createSessionStorage({ keyValue: b.keyValue, secure: null }).getItem(KEY)).resolves.toEqual(
+      value({ accessToken: 'tok-1', tokenExpiresAt: null, user }),
+    );
+  });
+
+  it.each<[string, string, string | null]>([
+    ['a token and no user', plain({ accessToken: 'tok-1', tokenExpiresAt: '2030-01-01' }), null],
+    ['a token and a user that is a text', plain({ accessToken: 'tok-1', user: 'Пика' }), null],
+    ['a user without id', plain({ accessToken: 'tok-1', user: { displayName: 'Пика' } }), null],
+    ['a user whose id is a text', plain({ accessToken: 'tok-1', user: { ...user, id: '7' } }), null],
+    ['a user with an empty name', plain({ accessToken: 'tok-1', user: { ...user, displayName: '' } }), null],
+    ['a token that is a number', plain({ accessToken: 5, user }), null],
+    ['a user and no token', plain({ tokenExpiresAt: '2030-01-01', user }), null],
+    ['a record of another program', plain({ token: 'tok-1', profile: { name: 'Пика' } }), null],
+    ['a token in the secure store and no user', inSecureStore({ tokenExpiresAt: null, user: null }), 'tok-1'],
+    ['a user whose token is gone from the secure store', inSecureStore({ tokenExpiresAt: null, user }), null],
+  ])('reads %s as no session and clears what was stored', async (_, raw, secureToken) => {
+    const b = memoryBackends();
+    b.values.set(KEY, raw);
+    if (secureToken) b.secrets.set(secureTokenKey(KEY), secureToken);
+    const storage = createSessionStorage({ keyValue: b.keyValue, secure: b.secure });
+    await expect(storage.getItem(KEY)).resolves.toBeNull();
+    expect(b.values.size + b.secrets.size).toBe(0);
+  });
+});
+
 describe('failing reads', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -140,10 +190,6 @@ describe('failing reads', () => {
     ['not JSON', '{"state":'],
     ['JSON without a state', '"tok-1"'],
     ['a state that is a list', '{"state":[]}'],
-    ['a token that is not a text', '{"state":{"accessToken":5}}'],
-    ['an expiry that is not a text', '{"state":{"accessToken":"t","tokenExpiresAt":{}}}'],
-    ['a user without id', '{"state":{"accessToken":"t","user":{"displayName":"A"}}}'],
-    ['a user that is a text', '{"state":{"accessToken":"t","user":"A"}}'],
   ])('rejects a corrupt value: %s', async (_, raw) => {
     const b = memoryBackends();
     b.values.set(KEY, raw);

@@ -1,6 +1,7 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import type { AuthUser } from '../types';
+import { parseStoredUser } from './storedUser';
 
 /** The three persisted fields of the session store. */
 export type PersistedSession = {
@@ -77,18 +78,9 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function optionalText(value: unknown, field: string): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new CorruptSessionError(`${field} is not a text`);
-  return value;
-}
-
-function storedUser(value: unknown): AuthUser | null {
-  if (value === undefined || value === null) return null;
-  if (!isObject(value) || typeof value.id !== 'number' || typeof value.displayName !== 'string') {
-    throw new CorruptSessionError('user is not a user record');
-  }
-  return value as AuthUser;
+/** A stored text field: a text, or none when absent or of another type. */
+function storedText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
 }
 
 function parseStoredJson(raw: string): StoredJson {
@@ -123,7 +115,7 @@ export function createSessionStorage(options: SessionStorageOptions): PersistSto
   let writes: Promise<void> = Promise.resolve();
 
   async function readToken(name: string, stored: StoredJson): Promise<string | null> {
-    if (stored.token !== TOKEN_IN_SECURE_STORE) return optionalText(stored.state.accessToken, 'accessToken');
+    if (stored.token !== TOKEN_IN_SECURE_STORE) return storedText(stored.state.accessToken);
     if (!secure) return null;
     const token = await withTimeLimit(secure.getItem(secureTokenKey(name)), secureReadTimeoutMs, 'secure store read');
     knownSecureToken = token;
@@ -137,13 +129,19 @@ export function createSessionStorage(options: SessionStorageOptions): PersistSto
       return null;
     }
     const stored = parseStoredJson(raw);
-    const state: PersistedSession = {
-      accessToken: await readToken(name, stored),
-      tokenExpiresAt: optionalText(stored.state.tokenExpiresAt, 'tokenExpiresAt'),
-      user: storedUser(stored.state.user),
-    };
+    const accessToken = await readToken(name, stored);
+    const user = parseStoredUser(stored.state.user);
     storedValueUnknown = false;
-    return { state, version: SESSION_STORAGE_VERSION };
+    // A token without a usable player, or a player without a token, is no session: the player starts at the
+    // entrance, and what was stored goes, so no later run finds it again.
+    if (!accessToken || !user) {
+      await removeItem(name);
+      return null;
+    }
+    return {
+      state: { accessToken, tokenExpiresAt: storedText(stored.state.tokenExpiresAt), user },
+      version: SESSION_STORAGE_VERSION,
+    };
   }
 
   async function writeSecureToken(name: string, token: string | null): Promise<void> {

@@ -189,6 +189,39 @@ describe('persistence', () => {
     expect(sessionOf(store)).toEqual({ accessToken: null, tokenExpiresAt: null, user: null });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a token whose user record is gone', { user: null }],
+    ['a token beside a user without a name', { user: { ...user, displayName: 7 } }],
+  ])('reads %s as no session, hydrates and clears the stored token and user', async (_, state) => {
+    await seedStoredSession();
+    const stored = (await storedJson()) as { state: Record<string, unknown> };
+    await AsyncStorage.setItem(
+      SESSION_STORAGE_KEY,
+      JSON.stringify({ ...stored, state: { ...stored.state, ...state } }),
+    );
+    const restarted = storeOver();
+    await settle();
+    expect(restarted.getState().hydrated).toBe(true);
+    expect(sessionOf(restarted)).toEqual({ accessToken: null, tokenExpiresAt: null, user: null });
+    // What is left under the key is a signed-out record: no token anywhere, no player.
+    expect(await storedJson()).toMatchObject({ state: { tokenExpiresAt: null, user: null } });
+    expect(secureMock.__entries.has(TOKEN_KEY)).toBe(false);
+  });
+
+  it('reads a stored user whose country code is a number as a session without a country', async () => {
+    await seedStoredSession();
+    const stored = (await storedJson()) as { state: { user: AuthUser } };
+    stored.state.user = { ...stored.state.user, countryCode: 398 as unknown as string };
+    await AsyncStorage.setItem(SESSION_STORAGE_KEY, JSON.stringify(stored));
+    const restarted = storeOver();
+    await settle();
+    expect(sessionOf(restarted)).toEqual({
+      ...sessionOf(restarted),
+      accessToken: 'tok-a',
+      user: { ...user, countryCode: null },
+    });
+  });
+
   it('reads a value in the plain layout and rewrites it in the new one', async () => {
     const plain = { state: { accessToken: 'tok-old', tokenExpiresAt: null, user }, version: 0 };
     await AsyncStorage.setItem(SESSION_STORAGE_KEY, JSON.stringify(plain));

@@ -217,5 +217,5 @@ export async function claimBonusIntoLobby(page: Page, player: { name: string; ch
   await expect(claimButton(page)).toBeVisible({ timeout: ROUTE_TIMEOUT });
   await expectHeader(entrance(page), player);
   await claimButton(page).click();
-  await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible();
+  await expect(lobby(page).getByRole('button', { name: 'Сека, 435 онлайн', exact: true })).toBeVisible();
 }

@@ -29,7 +29,7 @@ async function signInIntoLobby(page: Page, player: Player) {
   await signInThroughPopup(page, player.email, player.password);
   await expect(claimButton(page)).toBeVisible({ timeout: ROUTE_TIMEOUT });
   await claimButton(page).click();
-  await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible();
+  await expect(lobby(page).getByRole('button', { name: 'Сека, 435 онлайн', exact: true })).toBeVisible();
 }
 
 const headerOf = (page: Page) => lobby(page).getByRole('button', { name: 'Профиль', exact: true }).first();

@@ -85,7 +85,7 @@ for (const {
 
       await profile.getByRole('button', { name: 'Изменить аватар' }).click();
       await profile.getByRole('button', { name: 'Системные' }).click();
-      const tile = profile.getByRole('button', { name: character, exact: true });
+      const tile = profile.getByRole('radio', { name: character, exact: true });
       await tile.click();
       await expect.poll(() => pictureOf(tile), 'the grid shows the character').not.toBeNull();
       const picture = (await pictureOf(tile)) ?? '';
@@ -99,7 +99,7 @@ for (const {
       await expect(claimButton(page)).toBeVisible({ timeout: ROUTE_TIMEOUT });
       await expectHeader(entrance(page), { name: nickname, chips: 0 });
       await claimButton(page).click();
-      await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible({
+      await expect(lobby(page).getByRole('button', { name: 'Сека, 435 онлайн', exact: true })).toBeVisible({
         timeout: ROUTE_TIMEOUT,
       });
       await expectHeader(lobby(page), { name: nickname, chips: BONUS_CHIPS });

@@ -99,7 +99,7 @@ test.describe('a second player on the same phone', () => {
     // The app ends during the bonus step: the next start shows the balance the server gave.
     await expect.poll(settled).toBe(0);
     await reloadApp(page);
-    await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible({
+    await expect(lobby(page).getByRole('button', { name: 'Сека, 435 онлайн', exact: true })).toBeVisible({
       timeout: ROUTE_TIMEOUT,
     });
     await expectHeader(lobby(page), { name: nickname, chips: BONUS_CHIPS });

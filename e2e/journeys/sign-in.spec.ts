@@ -43,6 +43,6 @@ test('a wrong password is refused with the pinned bubble, the right one leads th
   await expect(popup(page)).toHaveCount(0);
   await expectHeader(entrance(page), { name: player.nickname, chips: BONUS_CHIPS });
   await claimButton(page).click();
-  await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible();
+  await expect(lobby(page).getByRole('button', { name: 'Сека, 435 онлайн', exact: true })).toBeVisible();
   await expectHeader(lobby(page), { name: player.nickname, chips: BONUS_CHIPS });
 });

@@ -26,11 +26,15 @@ test('a signed-in player comes back to the lobby after a reload, and to the entr
   await openAppAtEntrance(page);
   await signInThroughPopup(page, player.email, player.password);
   await claimButton(page).click();
-  await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible({ timeout: ROUTE_TIMEOUT });
+  await expect(lobby(page).getByRole('button', { name: 'Сека, 435 онлайн', exact: true })).toBeVisible({
+    timeout: ROUTE_TIMEOUT,
+  });
 
   await expect.poll(underWay).toBe(0);
   await reloadApp(page);
-  await expect(lobby(page).getByRole('button', { name: 'Сека', exact: true })).toBeVisible({ timeout: ROUTE_TIMEOUT });
+  await expect(lobby(page).getByRole('button', { name: 'Сека, 435 онлайн', exact: true })).toBeVisible({
+    timeout: ROUTE_TIMEOUT,
+  });
   await expectHeader(lobby(page), shown);
   await expect(entrance(page)).toHaveCount(0);
 

@@ -66,7 +66,14 @@ const PUBLIC_NAMES = [
 ];
 
 // What the application's shell takes from the second entry, `mobile-ui/shell`.
-const SHELL_NAMES = ['ScreenFailure', 'useIsMounted', 'useLatestCallback', 'whenIdle', 'USE_NATIVE_DRIVER'];
+const SHELL_NAMES = [
+  'CoveredLayer',
+  'ScreenFailure',
+  'useIsMounted',
+  'useLatestCallback',
+  'whenIdle',
+  'USE_NATIVE_DRIVER',
+];
 
 describe('package entry module', () => {
   it('exports exactly the public names', () => {

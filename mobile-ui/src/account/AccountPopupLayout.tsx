@@ -26,6 +26,8 @@ export type AccountPopupLayoutProps = AccountPopupFrameProps & {
   clearOnClose?: boolean;
   /** Test id of the form column. */
   testID?: string;
+  /** The popup's name for screen readers. */
+  title?: string;
 };
 
 /**
@@ -46,6 +48,7 @@ export function AccountPopupLayout({
   body,
   clearOnClose = false,
   testID,
+  title,
 }: AccountPopupLayoutProps) {
   const { width, height } = useWindowDimensions();
   const opening = useOpeningCount(visible);
@@ -63,6 +66,7 @@ export function AccountPopupLayout({
       onClose={onClose}
       onPresentChange={onPresentChange}
       layout={arrangement}
+      title={title}
     >
       <AccountPopupSlotContext.Provider value={slot}>
         {drawn ? <Fragment key={opening}>{content}</Fragment> : null}

@@ -66,6 +66,7 @@ export function ForgotPasswordModal({
       onTerms={onTerms}
       onPrivacy={onPrivacy}
       clearOnClose
+      title="Восстановление пароля"
       body={<RecoveryBody {...bodyProps} />}
     />
   );

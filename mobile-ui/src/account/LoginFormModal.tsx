@@ -14,7 +14,7 @@ export type LoginFormModalProps = AccountPopupProps & {
  */
 export function LoginFormModal({ busy = false, error, onSubmit, onForgotPassword, ...frame }: LoginFormModalProps) {
   return (
-    <AccountPopupLayout {...frame}>
+    <AccountPopupLayout {...frame} title="Вход">
       <LoginForm busy={busy} error={error} onSubmit={onSubmit} onForgotPassword={onForgotPassword} />
     </AccountPopupLayout>
   );

@@ -56,7 +56,13 @@ export function ProfileAvatarsStep({
   const tile = gridTileSize((rowWidth || estimatedWidth) - GRID_PADDING * 2, gridColumns);
   return (
     <View style={[styles.area, areaStyle]}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.grid} onLayout={measureRow}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.grid}
+        onLayout={measureRow}
+        role="radiogroup"
+        aria-label={PROFILE_TEXTS.systemAvatars}
+      >
         {tile > 0
           ? characters.map((character) => (
               <ProfileCharacterTile

@@ -32,9 +32,11 @@ export function ProfileCharacterTile({ character, size, chosen, onChoose }: Prof
   return (
     <Pressable
       onPress={() => onChoose(character.id)}
-      accessibilityRole="button"
+      // One choice of the grid's radio group: the browser keeps a checked state on a radio (not a selected one
+      // on a button), and TalkBack reads it as well.
+      accessibilityRole="radio"
       accessibilityLabel={character.name}
-      aria-selected={chosen}
+      aria-checked={chosen}
       style={[styles.tile, { width: size, height: size }]}
     >
       <View

@@ -35,7 +35,14 @@ export function ProfileCountryStep({ measures, countryCode, onSelect, onDone }: 
   );
   const area = (
     <View style={[styles.area, { height: countryAreaHeight }]}>
-      <ScrollView ref={list} style={styles.list} contentContainerStyle={styles.rows} onLayout={showCurrent}>
+      <ScrollView
+        ref={list}
+        style={styles.list}
+        contentContainerStyle={styles.rows}
+        onLayout={showCurrent}
+        role="radiogroup"
+        aria-label={PROFILE_TEXTS.countryLabel}
+      >
         {MARLO_COUNTRIES.map((country) => (
           <ProfileCountryRow
             key={country.code}

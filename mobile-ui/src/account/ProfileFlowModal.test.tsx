@@ -284,8 +284,10 @@ describe('ProfileFlowModal', () => {
     expect(onOpenCharacters).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Алиса'));
     fireEvent.press(screen.getByLabelText('Вера'));
-    expect(screen.getByRole('button', { name: 'Вера', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Алиса', selected: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Вера', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Алиса', checked: false })).toBeTruthy();
+    // The tiles are the choices of one group, named as the grid.
+    expect(screen.UNSAFE_getByProps({ role: 'radiogroup', 'aria-label': 'Системные' })).toBeTruthy();
     press('Ок');
     expect(onSelectCharacter).toHaveBeenCalledTimes(1);
     expect(onSelectCharacter).toHaveBeenCalledWith(CHARACTERS[2]);

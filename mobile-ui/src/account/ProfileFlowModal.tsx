@@ -165,7 +165,12 @@ export function ProfileFlowModal({
   const errorLine = draft.nicknameError ? PROFILE_TEXTS.nicknameError : error || null;
 
   return (
-    <InfoPopup visible={visible} title={profileStepTitle(draft.step, measures.landscape)} onClose={back}>
+    <InfoPopup
+      visible={visible}
+      title={profileStepTitle(draft.step, measures.landscape)}
+      page={draft.step}
+      onClose={back}
+    >
       {draft.step === 'profile' ? (
         <ProfileFormStep
           measures={measures}

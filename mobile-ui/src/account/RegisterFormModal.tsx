@@ -12,7 +12,7 @@ export type RegisterFormModalProps = AccountPopupProps & {
  */
 export function RegisterFormModal({ busy = false, error, onSubmit, ...frame }: RegisterFormModalProps) {
   return (
-    <AccountPopupLayout {...frame}>
+    <AccountPopupLayout {...frame} title="Регистрация">
       <RegisterForm busy={busy} error={error} onSubmit={onSubmit} />
     </AccountPopupLayout>
   );

@@ -39,7 +39,7 @@ export function VerifyCodeModal({
   ...frame
 }: VerifyCodeModalProps) {
   return (
-    <AccountPopupLayout {...frame} clearOnClose>
+    <AccountPopupLayout {...frame} clearOnClose title="Подтверждение почты">
       <VerifyCodeBody
         busy={busy}
         error={error}

@@ -172,7 +172,8 @@ describe('AuthModal', () => {
   it.each([
     ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
     ['the close control', () => fireEvent.press(screen.getByLabelText('Закрыть окно'))],
-    ['the backdrop', () => fireEvent.press(screen.getByLabelText('Закрыть'))],
+    // A touch target only: screen readers meet the card's close control instead.
+    ['the backdrop', () => fireEvent.press(screen.getByLabelText('Закрыть', { includeHiddenElements: true }))],
   ])('%s only asks the owner to close', (_, act) => {
     const { onClose, onPresentChange } = renderModal();
     advance(300);

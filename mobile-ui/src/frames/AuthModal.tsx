@@ -24,6 +24,8 @@ export type AuthModalProps = {
   onPresentChange?: (present: boolean) => void;
   /** Another popup takes this one's place: vanish at once when `visible` turns false, without a report. */
   handoff?: boolean;
+  /** The name screen readers give the popup (it has no title line of its own). */
+  title?: string;
 };
 
 const ORIENTATIONS: PopupWindowProps['orientations'] = [
@@ -43,6 +45,7 @@ export function AuthModal({
   contentStyle,
   onPresentChange,
   handoff = false,
+  title = 'Окно',
 }: AuthModalProps) {
   const screen = useScreenSize();
   const safe = useSafeAreaInsets();
@@ -74,6 +77,9 @@ export function AuthModal({
       underNavigationBar
       onClose={onClose}
       dismissLabel="Закрыть"
+      // The card's close control is the one screen readers and the keyboard meet.
+      dismissHidden
+      title={title}
       backdrop={
         <Animated.View style={[styles.fill, styles.passThrough, { opacity: fade }]}>
           <LinearGradient colors={BACKDROP_COLORS} locations={BACKDROP_STOPS} style={styles.fill} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Modal, StyleSheet, Text } from 'react-native';
 
 import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
 import { InfoPopup, type InfoPopupProps } from './InfoPopup';
@@ -116,5 +116,45 @@ describe('InfoPopup', () => {
   it('draws nothing while not visible', () => {
     renderPopup({ visible: false });
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  });
+});
+
+describe('InfoPopup for TalkBack', () => {
+  // Popups of the cases above are unmounted after their fake clock is gone, so their pending focus timers
+  // would fire on this clock.
+  beforeEach(() => jest.clearAllTimers());
+  /** What TalkBack is sent to, as `kind: shown text` at the moment it is sent. */
+  function focusEvents() {
+    const sent: string[] = [];
+    const spy = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation((element, kind) => {
+      const host = element as unknown as { props: { children?: unknown } };
+      sent.push(`${kind}: ${String(host.props.children)}`);
+    });
+    return { sent, restore: () => spy.mockRestore() };
+  }
+
+  it('is a window named by its title, and TalkBack starts on the title, not the dismiss area', () => {
+    const focus = focusEvents();
+    renderPopup();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Выбор страны');
+    expect(screen.getByRole('header', { name: 'Выбор страны' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Закрыть окно' })).toHaveLength(1);
+    advance(300);
+    expect(focus.sent).toEqual(['focus: Выбор страны']);
+    focus.restore();
+  });
+
+  it('moves TalkBack to the title again when the page changes, and not while it stays', () => {
+    const focus = focusEvents();
+    const { rerender } = renderPopup({ page: 'profile', title: 'Редактирование профиля' });
+    advance(300);
+    rerender({ page: 'profile', title: 'Редактирование профиля' });
+    advance(300);
+    rerender({ page: 'source', title: 'Выбрать из' });
+    advance(300);
+    rerender({ page: 'avatars', title: 'Выбрать из' });
+    advance(300);
+    expect(focus.sent).toEqual(['focus: Редактирование профиля', 'focus: Выбрать из', 'focus: Выбрать из']);
+    focus.restore();
   });
 });

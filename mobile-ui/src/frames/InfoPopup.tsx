@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
@@ -15,13 +15,16 @@ export type InfoPopupProps = {
   title: string;
   /** The player asked to close: the close control, a press on the dimmed area or the system back action. */
   onClose: () => void;
+  /** Names the page shown; when it changes, focus goes back to the title so the new page is read from its start. */
+  page?: string;
   children?: ReactNode;
 };
 
 const ORIENTATIONS: PopupWindowProps['orientations'] = ['portrait', 'landscape', 'landscape-left', 'landscape-right'];
 
 /** A titled panel over a dimmed screen that slides in from the right and out to the left. */
-export function InfoPopup({ visible, title, onClose, children }: InfoPopupProps) {
+export function InfoPopup({ visible, title, onClose, page, children }: InfoPopupProps) {
+  const titleRef = useRef<Text>(null);
   const window = useWindowDimensions();
   const safe = useSafeAreaInsets();
   const sizes = infoPopupSizes(window.width, window.height, safe);
@@ -41,6 +44,9 @@ export function InfoPopup({ visible, title, onClose, children }: InfoPopupProps)
       dismissLabel="Закрыть окно"
       // The panel's close control of the same name is the one screen readers announce.
       dismissHidden
+      title={title}
+      focusTarget={titleRef}
+      focusKey={page ?? title}
       backdrop={<Animated.View style={[styles.fill, styles.dim, { opacity: fade }]} />}
     >
       <View
@@ -55,7 +61,7 @@ export function InfoPopup({ visible, title, onClose, children }: InfoPopupProps)
           },
         ]}
       >
-        <InfoPopupPanel sizes={sizes} title={title} offset={offset} onClose={onClose}>
+        <InfoPopupPanel sizes={sizes} title={title} titleRef={titleRef} offset={offset} onClose={onClose}>
           {children}
         </InfoPopupPanel>
       </View>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
@@ -13,6 +13,8 @@ import { textStyles } from '../theme/scales';
 export type InfoPopupPanelProps = {
   sizes: InfoPopupSizes;
   title: string;
+  /** The title line, which takes focus when the popup opens. */
+  titleRef?: RefObject<Text | null>;
   /** Horizontal slide offset. */
   offset: Animated.Value | number;
   onClose: () => void;
@@ -27,7 +29,7 @@ const TITLE_SIDE_ROOM = 40;
 const PANEL_BORDER = 1;
 
 /** The info popup's panel: title bar with its strip and close cross over the content. */
-export function InfoPopupPanel({ sizes, title, offset, onClose, children }: InfoPopupPanelProps) {
+export function InfoPopupPanel({ sizes, title, titleRef, offset, onClose, children }: InfoPopupPanelProps) {
   const { landscape, short, panelWidth, barHeight, topLineWidth, maxPanelHeight } = sizes;
   return (
     <Animated.View
@@ -45,6 +47,8 @@ export function InfoPopupPanel({ sizes, title, offset, onClose, children }: Info
           style={[styles.topLine, { width: topLineWidth, height: barHeight }]}
         />
         <Text
+          ref={titleRef}
+          accessibilityRole="header"
           style={[styles.title, short && styles.titleShort]}
           numberOfLines={1}
           maxFontSizeMultiplier={FONT_SCALE_CAPS.barTitle}

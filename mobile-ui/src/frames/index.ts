@@ -15,3 +15,5 @@ export { AuthModalCard, type AuthModalCardProps } from './AuthModalCard';
 export { InfoPopupPanel, type InfoPopupPanelProps } from './InfoPopupPanel';
 export { BACKDROP_COLORS, BACKDROP_STOPS } from './authBackdrop';
 export { ScreenFailure, SCREEN_FAILURE_TEXTS, type ScreenFailureProps } from './ScreenFailure';
+export { CoveredLayer, type CoveredLayerProps } from './CoveredLayer';
+export { coveredLayerProps, type CoveredAccessibility } from './coveredLayerProps';

@@ -43,10 +43,17 @@ describe('ProgressBar', () => {
     [150, 200, 100],
     [-20, 0, 0],
   ])('holds a progress of %d inside the track', (progress, fill, now) => {
-    render(<ProgressBar progress={progress} />);
+    render(<ProgressBar progress={progress} label="Загрузка обновления..." />);
     layOut(200);
     expect(styleOf('progress-fill').width).toBe(fill);
-    expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 100, now });
+    // Read out as the title with its value, on Android and (through the aria forms) on the web.
+    const bar = screen.getByRole('progressbar', { name: 'Загрузка обновления...' });
+    expect(bar.props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 100,
+      'aria-valuenow': now,
+      'aria-valuetext': `${now}%`,
+    });
   });
 
   it('follows a new track width', () => {

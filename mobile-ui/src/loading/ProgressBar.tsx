@@ -16,11 +16,13 @@ export type ProgressBarProps = {
   compact?: boolean;
   /** Hold the thumb's glow still and hide it. */
   reducedMotion?: boolean;
+  /** The name screen readers give the bar (the loading screen's title); its value is read with it. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A rounded track with a flat fill and a glowing thumb riding the fill's end. */
-export function ProgressBar({ progress, size, compact = true, reducedMotion = false, style }: ProgressBarProps) {
+export function ProgressBar({ progress, size, compact = true, reducedMotion = false, label, style }: ProgressBarProps) {
   const metrics = progressBarMetrics(resolveBarSize(size, compact));
   const [trackWidth, setTrackWidth] = useState(0);
   const glowMotion = useGlowMotionAhead();
@@ -31,11 +33,17 @@ export function ProgressBar({ progress, size, compact = true, reducedMotion = fa
 
   const fill = fillWidth(trackWidth, progress);
   const { barHeight, thumb, dot } = metrics;
+  const percent = Math.round(barPercent(progress));
   return (
     <View
       accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(barPercent(progress)) }}
+      // The aria forms: react-native-web drops `accessibilityValue`, and React Native reads these as its value.
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`${percent}%`}
       onLayout={onLayout}
       style={[styles.track, { height: barHeight }, style]}
     >

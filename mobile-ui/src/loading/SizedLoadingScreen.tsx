@@ -112,7 +112,7 @@ const LoadingReadout = memo(function LoadingReadout({
           {progressLabel(shown)}
         </Text>
       </View>
-      <ProgressBar progress={shown} size={block.barSize} reducedMotion={hold} />
+      <ProgressBar progress={shown} size={block.barSize} reducedMotion={hold} label={title} />
     </>
   );
 });

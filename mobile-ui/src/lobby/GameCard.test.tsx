@@ -20,7 +20,7 @@ function renderCard(props: Partial<Parameters<typeof GameCard>[0]> = {}) {
 }
 
 function layout(width: number, height: number) {
-  fireEvent(screen.getByLabelText('Сека').parent!, 'layout', {
+  fireEvent(screen.getByLabelText('Сека, 435 онлайн').parent!, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
 }
@@ -117,7 +117,7 @@ describe('GameCard', () => {
   it('calls onPress once per completed press', () => {
     const onPress = jest.fn();
     renderCard({ onPress });
-    fireEvent.press(screen.getByRole('button', { name: 'Сека' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Сека, 435 онлайн' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -128,7 +128,7 @@ describe('GameCard', () => {
   `('leaves no timer or animation running when it goes away $moment', ({ wait }) => {
     const view = renderCard();
     layout(333, 199);
-    fireEvent(screen.getByRole('button', { name: 'Сека' }), 'pressIn');
+    fireEvent(screen.getByRole('button', { name: 'Сека, 435 онлайн' }), 'pressIn');
     advance(wait);
     view.unmount();
     advance(0); // frames already asked for by the stopped animations
@@ -140,7 +140,7 @@ describe('GameCard', () => {
     const timing = jest.spyOn(Animated, 'timing');
     renderCard();
     layout(333, 199);
-    const card = screen.getByRole('button', { name: 'Сека' });
+    const card = screen.getByRole('button', { name: 'Сека, 435 онлайн' });
     fireEvent(card, 'pressIn');
     fireEvent(card, 'pressOut');
     advance(700);

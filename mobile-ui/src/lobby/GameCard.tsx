@@ -179,12 +179,14 @@ export const GameCard = memo(function GameCard({
   return (
     <Animated.View style={[styles.card, { backgroundColor: background }, motion, style]} onLayout={onLayout}>
       <Pressable
-        style={[styles.fill, arrangement.content]}
+        style={[styles.fill, styles.focusRing, arrangement.content]}
         onPress={onPress}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        testID="game-card"
+        // The name holds what the card shows: its title and its caption.
+        accessibilityLabel={`${title}, ${online}`}
       >
         {picture ? (
           <Image
@@ -223,6 +225,8 @@ export const GameCard = memo(function GameCard({
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: CARD_RADIUS, overflow: 'hidden' },
   fill: { flex: 1 },
+  // The card clips what lies outside it: the keyboard's focus ring (web) is drawn inside its edge instead.
+  focusRing: { outlineOffset: -4 },
   picture: { position: 'absolute', top: 0 },
   shine: { position: 'absolute', left: 0 },
   block: { gap: space.s },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
-import { DeviceEventEmitter, Image, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Image, StyleSheet, Text } from 'react-native';
 
 import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
 import { GamesShell, type GamesShellProps } from './GamesShell';
@@ -64,10 +64,12 @@ function renderShell(props: Partial<GamesShellProps> = {}) {
 }
 
 const CARD_TITLES = ['Сека', 'Очко', 'Храп'];
+/** A card's name: its title, then its online caption. */
+const cardName = (title: string) => new RegExp(`^${title}, [\\d\\s]+ онлайн$`);
 
 function cardsShown(): string[] {
   const board = within(screen.getByTestId('lobby-board'));
-  return CARD_TITLES.filter((title) => board.queryByLabelText(title) !== null);
+  return CARD_TITLES.filter((title) => board.queryByLabelText(cardName(title)) !== null);
 }
 
 beforeEach(() => {
@@ -79,6 +81,18 @@ afterEach(() => {
 });
 
 describe('GamesShell menu', () => {
+  it('is a tab list whose selected tab follows the choice', () => {
+    renderShell();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(
+      LOBBY_MENU_ITEMS.map((item) => item.label),
+    );
+    expect(screen.UNSAFE_getByProps({ role: 'tablist' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Главная', selected: true })).toBeTruthy();
+    fireEvent.press(menuItem('shop'));
+    expect(screen.getByRole('tab', { name: 'Магазин', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Главная', selected: false })).toBeTruthy();
+  });
+
   it('starts on "Главная" with the three game cards and the plate under the home item', () => {
     renderShell();
     layoutMenu(barBox);
@@ -226,14 +240,14 @@ describe('GamesShell board', () => {
     ${'Храп'} | ${'hrap'}
   `('pressing "$title" opens the game "$id"', ({ title, id }) => {
     const { onOpenGame } = renderShell();
-    fireEvent.press(screen.getByLabelText(title));
+    fireEvent.press(screen.getByLabelText(cardName(title)));
     expect(onOpenGame).toHaveBeenCalledTimes(1);
     expect(onOpenGame).toHaveBeenCalledWith(id);
   });
 
   it('a card press without onOpenGame does nothing', () => {
     renderShell({ onOpenGame: undefined });
-    expect(() => fireEvent.press(screen.getByLabelText('Сека'))).not.toThrow();
+    expect(() => fireEvent.press(screen.getByLabelText(cardName('Сека')))).not.toThrow();
   });
 
   it('with homeContent shows it in place of the cards, in one column, also in landscape', () => {
@@ -273,10 +287,12 @@ describe('GamesShell header', () => {
     expect(shown && within(shown).getByText(/\d/).props.children).toBe(badge);
   });
 
-  it('shows the name and the balance in ru-RU grouping', () => {
+  it("shows the name and the balance in ru-RU grouping, and reads both after the block's name", () => {
     renderShell({ chips: 1234567 });
     expect(screen.getByText('Игрок 42')).toBeTruthy();
     expect(screen.getByText('1\u00a0234\u00a0567')).toBeTruthy();
+    const block = screen.getByRole('button', { name: 'Профиль' });
+    expect(block.props.accessibilityHint).toBe('Игрок 42, 1\u00a0234\u00a0567');
   });
 
   it.each`
@@ -294,6 +310,27 @@ describe('GamesShell header', () => {
 });
 
 describe('GamesShell drawer', () => {
+  it('puts TalkBack on its first link as it opens, the lobby out of reach, and back on its button as it closes', () => {
+    const sent: string[] = [];
+    const spy = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation((element, kind) => {
+      const host = element as unknown as { props: { accessibilityLabel?: string } };
+      sent.push(`${kind}: ${host.props.accessibilityLabel}`);
+    });
+    renderShell();
+    fireEvent.press(screen.getByLabelText('Боковое Меню'));
+    advance(300);
+    expect(sent).toEqual(['focus: О нас']);
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Профиль' })).toBeNull();
+
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    advance(300);
+    expect(sent).toEqual(['focus: О нас', 'focus: Боковое Меню']);
+    spy.mockRestore();
+  });
+
   it('opens from the side-menu button and closes through the dimmed layer', () => {
     renderShell();
     expect(screen.queryByLabelText('Выйти')).toBeNull();
@@ -315,7 +352,7 @@ describe('GamesShell drawer', () => {
     renderShell();
     fireEvent.press(screen.getByLabelText('Боковое Меню'));
     advance(300);
-    expect(screen.queryByLabelText('Сека')).toBeNull();
+    expect(screen.queryByLabelText(cardName('Сека'))).toBeNull();
     expect(screen.queryByTestId('lobby-menu')).toBeNull();
 
     act(() => {

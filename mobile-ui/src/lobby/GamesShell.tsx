@@ -9,6 +9,7 @@ import { LobbyDrawer } from './LobbyDrawer';
 import { LobbyHeader } from './LobbyHeader';
 import { LobbyMenu } from './LobbyMenu';
 import { boardView, initialLobbyNav, lobbyNavStep, type LobbyNavEvent, shellFrame } from './lobbyRules';
+import { coveredLayerProps } from '../frames/coveredLayerProps';
 import { useLatestCallback } from '../hooks';
 import { colors } from '../theme/colors';
 import { space } from '../theme/scales';
@@ -64,6 +65,7 @@ export function GamesShell({
   // The navigation as the next press finds it, also before the redraw of the last one.
   const latestNav = useRef(initialLobbyNav);
   const { selected, shown, drawerOpen, link } = nav;
+  const drawerButton = useRef<View>(null);
 
   const latestOpenProfile = useLatestCallback(onOpenProfile);
   const latestSignOut = useLatestCallback(onSignOut);
@@ -95,9 +97,9 @@ export function GamesShell({
   return (
     <View style={[styles.root, style]}>
       <LinearGradient colors={BACKGROUND} style={StyleSheet.absoluteFill} />
-      {/* While the side menu is open, screen readers see only the menu, as touches reach only it. */}
+      {/* While the side menu is open, screen readers and the keyboard reach only the menu, as touches do. */}
       <View
-        importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
+        {...coveredLayerProps(drawerOpen)}
         style={[
           styles.page,
           {
@@ -117,6 +119,7 @@ export function GamesShell({
           messages={messages}
           onOpenProfile={openProfile}
           onOpenDrawer={onOpenDrawer}
+          drawerButtonRef={drawerButton}
         />
         <LobbyBoard view={view} landscape={frame.landscape} homeContent={homeContent} onGamePress={onGamePress} />
       </View>
@@ -127,6 +130,7 @@ export function GamesShell({
         onClose={onCloseDrawer}
         onChooseLink={onChooseLink}
         onSignOut={signOut}
+        opener={drawerButton}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { useFocusBackOnClose, useFocusOnOpen, useKeyboardLayer } from '../frames/layerFocus';
 import { colors } from '../theme/colors';
 import { USE_NATIVE_DRIVER } from '../theme/motion';
 import { drawerHidesBelow, drawerScrolls, type DrawerScroll } from './drawerScroll';
@@ -26,11 +27,13 @@ type ContentInsets = ReturnType<typeof drawerContentInsets>;
 export type LobbyDrawerProps = {
   open: boolean;
   insets: Insets;
-  /** The dimmed layer or the system back action was pressed. */
+  /** The dimmed layer, the system back action or (web) Escape was pressed. */
   onClose: () => void;
   onChooseLink: (key: DrawerLinkKey) => void;
   /** "Выйти" was pressed; the drawer stays as it is. */
   onSignOut: () => void;
+  /** The control that opens the menu: focus goes back to it when the menu closes. */
+  opener?: RefObject<View | null>;
 };
 
 const OPEN_MS = 220;
@@ -38,6 +41,7 @@ const CLOSE_MS = 180;
 const EASING = Easing.out(Easing.cubic);
 const FADE_COLORS = [colors.drawerBgClear, colors.drawerBg] as const;
 const NO_SCROLL: DrawerScroll = { viewportHeight: 0, contentHeight: 0, offset: 0 };
+const NO_OPENER: RefObject<View | null> = { current: null };
 
 /**
  * The side menu over the lobby's right edge: the section links, the social caption and "Выйти",
@@ -49,6 +53,7 @@ export const LobbyDrawer = memo(function LobbyDrawer({
   onClose,
   onChooseLink,
   onSignOut,
+  opener = NO_OPENER,
 }: LobbyDrawerProps) {
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   // Stays drawn while it slides out after closing; a closing drawer takes no touches.
@@ -71,6 +76,14 @@ export const LobbyDrawer = memo(function LobbyDrawer({
     });
     return () => animation.stop();
   }, [open, progress]);
+
+  // Focus goes to the first link as the menu opens, stays in the panel while it is open and goes back to the
+  // side-menu button when it closes.
+  const panel = useRef<View>(null);
+  const firstLink = useRef<View>(null);
+  useKeyboardLayer(panel, open, onClose);
+  useFocusOnOpen(panel, firstLink, open);
+  useFocusBackOnClose(opener, open);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -125,9 +138,12 @@ export const LobbyDrawer = memo(function LobbyDrawer({
           accessibilityRole="button"
           accessibilityLabel="Закрыть меню"
           testID="lobby-drawer-backdrop"
+          // Not a keyboard stop: on the web Escape closes the menu, as the back action does on Android.
+          focusable={false}
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
         style={[styles.panel, motion.panel]}
         onStartShouldSetResponder={swallow}
         testID="lobby-drawer-panel"
@@ -140,6 +156,7 @@ export const LobbyDrawer = memo(function LobbyDrawer({
           onScroll={onScroll}
           onChooseLink={onChooseLink}
           onSignOut={onSignOut}
+          firstLinkRef={firstLink}
         />
         {hidesBelow ? (
           <View style={styles.more} testID="lobby-drawer-more">
@@ -160,6 +177,8 @@ type DrawerLinksProps = {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onChooseLink: (key: DrawerLinkKey) => void;
   onSignOut: () => void;
+  /** Set to the first link, which takes focus when the menu opens. */
+  firstLinkRef: RefObject<View | null>;
 };
 
 /**
@@ -174,6 +193,7 @@ const DrawerLinks = memo(function DrawerLinks({
   onScroll,
   onChooseLink,
   onSignOut,
+  firstLinkRef,
 }: DrawerLinksProps) {
   return (
     <ScrollView
@@ -189,9 +209,10 @@ const DrawerLinks = memo(function DrawerLinks({
       persistentScrollbar={scrolls}
       testID="lobby-drawer-scroller"
     >
-      {LOBBY_DRAWER_LINKS.map(({ key, label }) => (
+      {LOBBY_DRAWER_LINKS.map(({ key, label }, index) => (
         <Pressable
           key={key}
+          ref={index === 0 ? firstLinkRef : undefined}
           style={styles.link}
           onPress={() => onChooseLink(key)}
           accessibilityRole="button"

@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, type RefObject, useId } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lobbySvg, menuSvg } from '../artwork/lobbyArtwork';
+import { hintProps } from '../frames/accessibilityHint';
 import { colors } from '../theme/colors';
 import { LobbyAvatar } from './LobbyAvatar';
 import { balanceText } from './lobbyRules';
@@ -19,6 +20,8 @@ export type LobbyHeaderProps = {
   onOpenProfile: () => void;
   /** The side-menu button was pressed. */
   onOpenDrawer: () => void;
+  /** Set to the side-menu button, which the menu gives focus back to. */
+  drawerButtonRef?: RefObject<View | null>;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -33,26 +36,37 @@ export const LobbyHeader = memo(function LobbyHeader({
   messages,
   onOpenProfile,
   onOpenDrawer,
+  drawerButtonRef,
   style,
 }: LobbyHeaderProps) {
+  const identityId = useId();
+  const balance = balanceText(chips);
   return (
     <View style={[styles.row, style]}>
-      <Pressable style={styles.player} onPress={onOpenProfile} accessibilityRole="button" accessibilityLabel="Профиль">
+      {/* Named "Профиль" for what it opens; the name and balance it shows are read after that, as its hint. */}
+      <Pressable
+        style={styles.player}
+        onPress={onOpenProfile}
+        accessibilityRole="button"
+        accessibilityLabel="Профиль"
+        {...hintProps(`${name}, ${balance}`, identityId)}
+      >
         <LobbyAvatar avatarUri={avatarUri} countryCode={countryCode} />
-        <View style={styles.identity}>
+        <View style={styles.identity} nativeID={identityId}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {name}
           </Text>
           <View style={styles.balance}>
             <ArtworkDrawing xml={lobbySvg.chip} width={22} height={26} />
             <Text style={styles.balanceText} numberOfLines={1}>
-              {balanceText(chips)}
+              {balance}
             </Text>
           </View>
         </View>
       </Pressable>
       <MessagesTile messages={messages} />
       <Pressable
+        ref={drawerButtonRef}
         style={styles.tile}
         onPress={onOpenDrawer}
         accessibilityRole="button"

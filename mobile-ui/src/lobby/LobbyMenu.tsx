@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { lobbySvg } from '../artwork/lobbyArtwork';
 import { artworkSvg } from '../artwork/svgText';
+import { coveredLayerProps } from '../frames/coveredLayerProps';
 import { colors } from '../theme/colors';
 import { LOBBY_MENU_ITEMS, type MenuItemId } from './lobbyCatalogue';
 import { LobbyMenuItem } from './LobbyMenuItem';
@@ -24,7 +25,7 @@ export type LobbyMenuProps = {
   frame: ShellFrame;
   selected: MenuItemId;
   onSelect: (id: MenuItemId) => void;
-  /** The side menu lies over it: hidden from screen readers. */
+  /** The side menu lies over it: out of reach of screen readers and the keyboard. */
   covered?: boolean;
   style?: StyleProp<ViewStyle>;
 };
@@ -69,7 +70,7 @@ export const LobbyMenu = memo(function LobbyMenu({
   const homeBox = rail ? undefined : boxes.home;
   const plate = selectedBox ? platePlacement(selectedBox, rail) : null;
   const homePlate = homeBox ? homePlateBox(homeBox) : null;
-  const accessibility = covered ? 'no-hide-descendants' : 'auto';
+  const hidden = coveredLayerProps(covered);
 
   const items = (
     <>
@@ -106,9 +107,11 @@ export const LobbyMenu = memo(function LobbyMenu({
 
   if (rail) {
     return (
-      <View style={[styles.rail, style]} testID="lobby-menu" importantForAccessibility={accessibility}>
+      <View style={[styles.rail, style]} testID="lobby-menu" {...hidden}>
         <View style={styles.railLine} />
-        <View style={styles.railItems}>{items}</View>
+        <View style={styles.railItems} role="tablist" aria-orientation="vertical">
+          {items}
+        </View>
       </View>
     );
   }
@@ -120,10 +123,12 @@ export const LobbyMenu = memo(function LobbyMenu({
         style,
       ]}
       testID="lobby-menu"
-      importantForAccessibility={accessibility}
+      {...hidden}
     >
       <View style={styles.barLine} />
-      <View style={styles.barItems}>{items}</View>
+      <View style={styles.barItems} role="tablist" aria-orientation="horizontal">
+        {items}
+      </View>
     </View>
   );
 });

@@ -48,7 +48,8 @@ export const LobbyMenuItem = memo(function LobbyMenuItem({
       style={[styles.item, style]}
       onPress={press}
       onLayout={measure}
-      accessibilityRole="button"
+      // A tab of the menu's tab list: the browser keeps a selected state on a tab, and drops it on a button.
+      role="tab"
       accessibilityLabel={label}
       aria-selected={selected}
     >
