@@ -25,6 +25,21 @@ describe('the boundaries that lint keeps', () => {
   it.each([
     ['app/ past the package entry', 'app/routes/Probe.ts', "import { fonts } from 'mobile-ui/src/theme';", BOUNDARY],
     ['app/ by a relative path', 'app/routes/Probe.ts', "import { fonts } from '../../mobile-ui/src';", BOUNDARY],
+    ['app/ past the start-up entry', 'app/routes/Probe.ts', "import { x } from 'mobile-ui/shell/more';", BOUNDARY],
+    ['the start-up entry by a relative path', 'app/Probe.ts', "import { colors } from '../mobile-ui/shell';", BOUNDARY],
+    [
+      'the start-up past the entries',
+      'app/requestFonts.ts',
+      "export { loadMobileUiFonts } from 'mobile-ui/src/media/fonts';",
+      BOUNDARY,
+    ],
+    ['the package barrel on the start-up path', 'app/App.tsx', "import { colors } from 'mobile-ui';", BOUNDARY],
+    [
+      'the api barrel on the start-up path',
+      'app/routes/ensureSessionReady.ts',
+      "import { x } from '../api';",
+      BOUNDARY,
+    ],
     ['mobile-ui into app/', 'mobile-ui/src/lobby/Probe.ts', "import { App } from '../../../app/App';", BOUNDARY],
     [
       'mobile-ui into a store library',
@@ -81,11 +96,8 @@ describe('the boundaries that lint keeps', () => {
 
   it.each([
     ['app/ through the package entry', 'app/routes/Probe.ts', "export { fonts } from 'mobile-ui';"],
-    [
-      'app/ fonts requested past the entry',
-      'app/requestFonts.ts',
-      "export { loadMobileUiFonts } from 'mobile-ui/src/media/fonts';",
-    ],
+    ['app/ through the start-up entry', 'app/routes/Probe.ts', "export { colors } from 'mobile-ui/shell';"],
+    ['the start-up through its entry', 'app/requestFonts.ts', "export { loadMobileUiFonts } from 'mobile-ui/shell';"],
     [
       'the SVG library in its drawing component',
       'mobile-ui/src/artwork/ArtworkDrawing.tsx',

@@ -1,4 +1,4 @@
-import { ScreenFailure } from 'mobile-ui';
+import { ScreenFailure } from 'mobile-ui/shell';
 import { Component, type ReactNode } from 'react';
 
 export type RouteErrorBoundaryProps = {
