@@ -7,7 +7,13 @@ import { filesUnder } from './sizes';
 
 type Environment = Record<string, string | undefined>;
 
-export type Build = { platform: 'web' | 'android'; baseline: boolean; apiOrigin?: string };
+export type Build = {
+  platform: 'web' | 'android';
+  baseline: boolean;
+  apiOrigin?: string;
+  /** Android only: plain JavaScript in place of Hermes bytecode, to evaluate it outside a device. */
+  plainJavaScript?: boolean;
+};
 
 /**
  * Metro's set-up for the baseline: the product's own, with the project's entry resolved to the baseline app's
@@ -52,7 +58,8 @@ export function exportEnvironment(build: Build, base: Environment = process.env)
 export function exportBuild(root: string, folder: string, build: Build): string {
   const target = path.join(root, folder);
   rmSync(target, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', build.platform, '--output-dir', folder], {
+  const plain = build.plainJavaScript ? ['--no-bytecode'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', build.platform, '--output-dir', folder, ...plain], {
     cwd: root,
     env: exportEnvironment(build) as NodeJS.ProcessEnv,
     stdio: ['ignore', 'ignore', 'inherit'],
