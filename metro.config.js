@@ -40,8 +40,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 // A module's imports are evaluated where they are first used rather than when the module is, on the web and on
 // Android alike. Start-up then evaluates what the first screen draws, not the account and lobby screens as well
-// (in Chromium the script's evaluation before the first drawing went from about 115 ms to 45 ms; on Android the
-// module factories run before the root's first drawing went from about 650 to a few hundred, see bench/).
+// (in Chromium the script's evaluation before the first drawing went from about 115 ms to 45 ms; for Android the
+// benchmark counts about 230 module factories run before the root is first drawn, against about 480 with eager
+// imports: bench/androidFactories.ts).
 // The loading screen's own modules keep eager imports: its whole graph is evaluated as it is first
 // drawn, and none of it later, mid-progress (the thumb's glow, drawn when the entrance ends, would
 // otherwise evaluate its module in the middle of the animation).

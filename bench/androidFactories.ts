@@ -13,7 +13,7 @@ function nativeStub(): unknown {
     get(_target, key) {
       if (key === Symbol.toPrimitive) return () => 0;
       if (key === 'then') return undefined;
-      if (key === 'getConstants') return () => ({});
+      if (key === 'getConstants') return () => nativeStub();
       return nativeStub();
     },
     apply: () => nativeStub(),
@@ -56,6 +56,8 @@ export function factoriesBeforeFirstRender(bundleFile: string): number {
     nativeModuleProxy: new Proxy({}, { get: () => nativeStub() }),
     __turboModuleProxy: () => nativeStub(),
     nativeFabricUIManager: nativeStub(),
+    // Expo's native runtime object: its classes are extended and its modules read as modules are evaluated.
+    expo: nativeStub(),
     RN$Bridgeless: true,
     RN$registerCallableModule: () => undefined,
   };
