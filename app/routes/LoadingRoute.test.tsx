@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LoadingScreen, type LoadingScreenProps } from 'mobile-ui/shell';
 import { AccessibilityInfo } from 'react-native';
 
@@ -155,6 +155,18 @@ describe('LoadingRoute', () => {
     act(() => reduceMotionListener?.(true));
     await act(async () => answer(false));
     expect(lastScreenProps().reducedMotion).toBe(true);
+  });
+
+  it('lays a sentence over the screen it keeps, and "Повторить" asks to try again', () => {
+    const onRetry = jest.fn();
+    const view = render(<LoadingRoute fontsReady onFinished={jest.fn()} />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    view.rerender(<LoadingRoute fontsReady onFinished={jest.fn()} notice="Нет связи." onRetry={onRetry} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Нет связи.');
+    expect(screen.getByText('Загрузка обновления...')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(ping).toHaveBeenCalledTimes(1);
   });
 
   it('with reduced motion finishes as soon as it shows', async () => {
