@@ -124,7 +124,7 @@ describe("the baseline's page", () => {
   it('keeps everything of the client page but its fonts and its first picture', () => {
     const page = readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
     const stripped = withoutClientAssets(page);
-    expect(stripped).not.toMatch(/@font-face|document\.fonts|rel="preload"|\.webp/);
+    expect(stripped).not.toMatch(/@font-face|document\.fonts|rel="preload"|\.webp|first-picture/);
     expect(stripped).toContain('<div id="root"></div>');
     expect(stripped).toContain('id="expo-reset"');
     expect(page.length - stripped.length).toBeLessThan(2500);
