@@ -48,12 +48,12 @@ export function useLaterRoutes(start: boolean, needed: boolean): LaterRoutesStat
     void attempt(tellFailure);
   }, []);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   useEffect(() => {
     if (!start) return undefined;
