@@ -50,6 +50,28 @@ const MOBILE_UI_ENTRY = {
     },
   ],
 };
+// The start-up path draws the loading screen only: the barrels would take in the account and lobby screens.
+const STARTUP_PATH = [
+  'app/App.tsx',
+  'app/requestFonts.ts',
+  'app/routes/LoadingRoute.tsx',
+  'app/routes/RouteErrorBoundary.tsx',
+  'app/routes/ensureSessionReady.ts',
+  'app/routes/useLaterRoutes.ts',
+  'app/routes/loadLaterRoutes.ts',
+  'app/routes/useReduceMotion.ts',
+  'app/session/useSessionStore.ts',
+  'app/session/sessionReadBack.ts',
+];
+const NO_BARRELS = {
+  paths: [
+    { name: 'mobile-ui', message: "The start-up imports from 'mobile-ui/shell' only." },
+    { name: '../api', message: 'The start-up imports the modules it uses, not the api barrel.' },
+    { name: './api', message: 'The start-up imports the modules it uses, not the api barrel.' },
+    { name: '../session', message: 'The start-up imports the modules it uses, not the session barrel.' },
+    { name: './session', message: 'The start-up imports the modules it uses, not the session barrel.' },
+  ],
+};
 // A `.web` module exists in web builds only; a plain import picks the right sibling on each platform.
 const WEB_ONLY_MODULES = {
   patterns: [
@@ -103,10 +125,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': importRules(MOBILE_UI_ENTRY) },
   },
   {
-    // The one way past the package's entry: the fonts are requested before the entry, and with it the whole
-    // package, is evaluated (see the file's header).
-    files: ['app/requestFonts.ts'],
-    rules: { 'no-restricted-imports': importRules(WEB_ONLY_MODULES, TEST_LIBRARIES) },
+    files: STARTUP_PATH,
+    rules: { 'no-restricted-imports': importRules(MOBILE_UI_ENTRY, NO_BARRELS, WEB_ONLY_MODULES, TEST_LIBRARIES) },
   },
   {
     files: ['mobile-ui/**/*.{ts,tsx}'],

@@ -11,17 +11,18 @@ config.cacheVersion = 'env:' + INLINED_SETTINGS.map((k) => `${k}=${process.env[k
 // Web only: react-native-web's `Animated` imports modules this client never uses, and Metro keeps every
 // module an import reaches. They resolve to stubs that fail loudly when used; Android keeps React Native's
 // own modules.
-// - the two animated list components, which pull in the whole virtualised list (metro/animatedListStub.js);
+// - the animated components nothing draws: the two lists, which pull in the whole virtualised list, and the
+//   animated image and scroll view (metro/animatedComponentStub.js);
 // - the animation kinds, value kinds and arithmetic nodes that nothing here uses (metro/animatedPartStub.js).
 // Both lists are in metro/leftOutOfWebBuild.js, with the members of `Animated` that lint refuses for them.
 const ANIMATED = 'react-native-web/dist/vendor/react-native/Animated/';
-const { ANIMATED_LISTS, UNUSED_ANIMATED_PARTS } = require('./metro/leftOutOfWebBuild');
+const { ANIMATED_COMPONENTS, UNUSED_ANIMATED_PARTS } = require('./metro/leftOutOfWebBuild');
 const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const moduleFile = (parts) => new RegExp(`${escaped(ANIMATED)}(${parts.map(escaped).join('|')})(\\.js)?$`);
 const STUBS_ON_WEB = [
   {
-    file: moduleFile(ANIMATED_LISTS.map(({ module }) => module)),
-    stub: path.join(__dirname, 'metro', 'animatedListStub.js'),
+    file: moduleFile(ANIMATED_COMPONENTS.map(({ module }) => module)),
+    stub: path.join(__dirname, 'metro', 'animatedComponentStub.js'),
   },
   {
     file: moduleFile(UNUSED_ANIMATED_PARTS.map(({ module }) => module)),
@@ -37,13 +38,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const stubbed = STUBS_ON_WEB.find(({ file }) => file.test(resolution.filePath.split(path.sep).join('/')));
   return stubbed ? { type: 'sourceFile', filePath: stubbed.stub } : resolution;
 };
-// Web only: a module's imports are evaluated where they are first used rather than when the module is.
-// Start-up then evaluates what the first screen draws, not the account and lobby screens as well
-// (in Chromium the script's evaluation before the first drawing went from about 115 ms to 45 ms).
+// A module's imports are evaluated where they are first used rather than when the module is, on the web and on
+// Android alike. Start-up then evaluates what the first screen draws, not the account and lobby screens as well
+// (in Chromium the script's evaluation before the first drawing went from about 115 ms to 45 ms; for Android the
+// benchmark counts about 230 module factories run before the root is first drawn, against about 480 with eager
+// imports: bench/androidFactories.ts).
 // The loading screen's own modules keep eager imports: its whole graph is evaluated as it is first
 // drawn, and none of it later, mid-progress (the thumb's glow, drawn when the entrance ends, would
-// otherwise evaluate its module and the account artwork in the middle of the animation).
-// Android keeps Expo's default, eager evaluation.
+// otherwise evaluate its module in the middle of the animation).
 const LOADING_SCREEN = path.join(__dirname, 'mobile-ui', 'src', 'loading');
 // The lobby's modules likewise, as one graph: the account route evaluates it ahead of the bonus lobby, in a quiet
 // moment while a popup is open (app/routes/warmBonusLobby.ts), so the sign-in's answer only draws it.
@@ -57,7 +59,7 @@ const modulesIn = (folder) =>
     .readdirSync(folder)
     .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
     .map((name) => path.join(folder, name));
-const EAGER_ON_WEB = Object.fromEntries(
+const EAGER = Object.fromEntries(
   modulesIn(LOADING_SCREEN)
     .concat(modulesIn(LOBBY))
     .concat(PING_CLIENT)
@@ -66,7 +68,6 @@ const EAGER_ON_WEB = Object.fromEntries(
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
-  const inlineRequires = options.platform === 'web' ? { blockList: EAGER_ON_WEB } : false;
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: { blockList: EAGER } } };
 };
 module.exports = config;

@@ -6,8 +6,8 @@ import { useSessionStore } from './session';
 import { secureTokenKey } from './session/sessionStorage';
 
 // Fonts are ready at once; the session's keystore answers when the test says.
-jest.mock('mobile-ui/src/media/fonts', () => ({
-  ...jest.requireActual('mobile-ui/src/media/fonts'),
+jest.mock('mobile-ui/shell', () => ({
+  ...jest.requireActual('mobile-ui/shell'),
   loadMobileUiFonts: jest.fn(async () => undefined),
   useMobileUiFonts: () => [true, null],
 }));

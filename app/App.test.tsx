@@ -3,16 +3,16 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { unlockAsync } from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import * as mobileUi from 'mobile-ui';
-// eslint-disable-next-line no-restricted-imports -- the module that requestFonts.ts loads, as it loads it
-import { loadMobileUiFonts } from 'mobile-ui/src/media/fonts';
+import * as mobileUi from 'mobile-ui/shell';
 import type { ReactElement } from 'react';
 
+import { NO_CONNECTION_TEXT } from './api/errorTexts';
 import { App, routeAfterLoading } from './App';
 import { AuthScreen } from './routes/AuthScreen';
 import { GamesRoute } from './routes/GamesRoute';
+import { loadLaterRoutes, type LaterRoutes } from './routes/loadLaterRoutes';
 import { LoadingRoute } from './routes/LoadingRoute';
-import * as session from './session';
+import * as session from './session/useSessionStore';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -21,15 +21,14 @@ jest.mock('expo-splash-screen', () => ({
 jest.mock('expo-screen-orientation', () => ({ unlockAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-status-bar', () => ({ StatusBar: jest.fn(() => null) }));
 
-jest.mock('mobile-ui/src/media/fonts', () => ({ loadMobileUiFonts: jest.fn(async () => undefined) }));
-
 // Fonts that the test loads (or fails) at a moment of its choosing.
-jest.mock('mobile-ui', () => {
+jest.mock('mobile-ui/shell', () => {
   const { useSyncExternalStore } = jest.requireActual('react');
   let fonts: [boolean, Error | null] = [false, null];
   const listeners = new Set<() => void>();
   return {
-    colors: jest.requireActual('mobile-ui/src/theme/colors').colors,
+    colors: jest.requireActual('mobile-ui/shell').colors,
+    loadMobileUiFonts: jest.fn(async () => undefined),
     preloadMobileUiImages: jest.fn(async () => undefined),
     useMobileUiFonts: () =>
       useSyncExternalStore(
@@ -47,7 +46,7 @@ jest.mock('mobile-ui', () => {
 });
 
 // A session store whose read-back the test ends when it likes, or never.
-jest.mock('./session', () => {
+jest.mock('./session/useSessionStore', () => {
   const { create } = jest.requireActual('zustand');
   const EMPTY = { hydrated: false, accessToken: null, tokenExpiresAt: null, user: null };
   const finished = new Set<() => void>();
@@ -87,6 +86,9 @@ jest.mock('./session', () => {
 jest.mock('./routes/LoadingRoute', () => ({ LoadingRoute: jest.fn(() => null) }));
 jest.mock('./routes/AuthScreen', () => ({ AuthScreen: jest.fn(() => null) }));
 jest.mock('./routes/GamesRoute', () => ({ GamesRoute: jest.fn(() => null) }));
+jest.mock('./routes/takeUpPendingAvatarPhoto', () => ({ takeUpPendingAvatarPhoto: jest.fn(async () => undefined) }));
+// The later routes' script, which arrives, or fails to, when the test says.
+jest.mock('./routes/loadLaterRoutes', () => ({ loadLaterRoutes: jest.fn() }));
 
 type Fonts = [boolean, Error | null];
 const setFonts = (fonts: Fonts) =>
@@ -107,7 +109,7 @@ const hideSplash = jest.mocked(SplashScreen.hideAsync);
 // Recorded before any test clears the mocks: what happened when the module loaded.
 const AT_MODULE_LOAD = {
   keepSplash: jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length,
-  fonts: jest.mocked(loadMobileUiFonts).mock.invocationCallOrder,
+  fonts: jest.mocked(mobileUi.loadMobileUiFonts).mock.invocationCallOrder,
   preload: jest.mocked(mobileUi.preloadMobileUiImages).mock.invocationCallOrder,
 };
 
@@ -132,9 +134,22 @@ function advanceTo(ms: number) {
   });
 }
 
+/** Each load of the later routes, in order: its answer is given by the test. */
+const loads: { arrive: () => void; fail: () => void }[] = [];
+function laterRoutes(): LaterRoutes {
+  return jest.requireActual('./routes/laterRoutes');
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
   jest.clearAllMocks();
+  loads.length = 0;
+  jest.mocked(loadLaterRoutes).mockImplementation(
+    () =>
+      new Promise<LaterRoutes>((resolve, reject) => {
+        loads.push({ arrive: () => resolve(laterRoutes()), fail: () => reject(new Error('Loading module failed')) });
+      }),
+  );
   sessionControls.reset();
   act(() => (mobileUi as unknown as { __setFonts: (f: Fonts) => void }).__setFonts([false, null]));
 });
@@ -267,35 +282,51 @@ describe('App orientation', () => {
   });
 });
 
+/** Lets a frame and its following task pass: the root then asks for the later routes. */
+function passAFrame() {
+  act(() => {
+    jest.advanceTimersByTime(50);
+  });
+}
+
+/** The load asked for `index`-th gives its answer, and what follows it is drawn. */
+async function answerLoad(index: number, outcome: 'arrive' | 'fail') {
+  await act(async () => loads[index][outcome]());
+}
+
 describe('App routes', () => {
-  function openOnLoading(storedToken: string | null) {
+  async function openOnLoading(storedToken: string | null) {
     setFonts([true, null]);
     render(<App />);
     act(() => sessionControls.readBack(storedToken));
+    passAFrame();
+    await answerLoad(0, 'arrive');
   }
 
   it.each([
     ['a stored token', 'play', 'token-1'],
     ['no token', 'auth', null],
     ['an empty token', 'auth', ''],
-  ])('after loading with %s shows %s', (_name, route, token) => {
-    openOnLoading(token);
+  ])('after loading with %s shows %s', async (_name, route, token) => {
+    await openOnLoading(token);
     act(() => lastProps(loadingRoute).onFinished());
     expect(shownRoute()).toBe(route);
   });
 
-  it('decides by the store when loading ends, so a late read-back still counts', () => {
+  it('decides by the store when loading ends, so a late read-back still counts', async () => {
     setFonts([true, null]);
     render(<App />);
     advanceTo(1500);
+    passAFrame();
+    await answerLoad(0, 'arrive');
     expect(shownRoute()).toBe('loading');
     act(() => sessionControls.readBack('restored-late'));
     act(() => lastProps(loadingRoute).onFinished());
     expect(shownRoute()).toBe('play');
   });
 
-  it('goes to the games after a sign-in and back to the account screens, emptied, after a sign-out', () => {
-    openOnLoading(null);
+  it('goes to the games after a sign-in and back to the account screens, emptied, after a sign-out', async () => {
+    await openOnLoading(null);
     act(() => lastProps(loadingRoute).onFinished());
     act(() => store.setState({ accessToken: 'signed-in' }));
     act(() => lastProps(authScreen).onAuthenticated());
@@ -309,6 +340,78 @@ describe('App routes', () => {
     expect(store.getState().clearSession).toHaveBeenCalledTimes(1);
     expect(tokenWhenAuthShows[0]).toBeNull();
     expect(shownRoute()).toBe('auth');
+  });
+});
+
+describe('App later routes', () => {
+  function openGate() {
+    setFonts([true, null]);
+    render(<App />);
+    act(() => sessionControls.readBack(null));
+  }
+
+  it('asks for them once the loading route is on screen and a frame has passed, and takes up the pending photo when they arrive', async () => {
+    setFonts([true, null]);
+    render(<App />);
+    passAFrame();
+    expect(loadLaterRoutes).not.toHaveBeenCalled();
+    act(() => sessionControls.readBack(null));
+    expect(loadLaterRoutes).not.toHaveBeenCalled();
+    passAFrame();
+    expect(loadLaterRoutes).toHaveBeenCalledTimes(1);
+    expect(laterRoutes().takeUpPendingAvatarPhoto).not.toHaveBeenCalled();
+    await answerLoad(0, 'arrive');
+    expect(laterRoutes().takeUpPendingAvatarPhoto).toHaveBeenCalledTimes(1);
+    expect(loadLaterRoutes).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the finished loading route, without a word, until they arrive', async () => {
+    openGate();
+    passAFrame();
+    act(() => lastProps(loadingRoute).onFinished());
+    expect(shownRoute()).toBe('loading');
+    expect(lastProps(loadingRoute).notice).toBeUndefined();
+    const mounted = loadingRoute.mock.calls.length;
+    await answerLoad(0, 'arrive');
+    expect(loadingRoute.mock.calls.length).toBe(mounted);
+    expect(shownRoute()).toBe('auth');
+  });
+
+  it.each<[string, ('arrive' | 'fail')[], boolean]>([
+    // case, the answers of the loads in turn (the first during loading, the rest after it), sentence shown
+    ['a load that failed during loading is tried again when loading ends', ['fail', 'arrive'], false],
+    ['a second failure is told on the loading route', ['fail', 'fail'], true],
+    ['a load that fails after loading ended is tried again first', ['fail'], false],
+  ])('%s', async (_case, answers, told) => {
+    openGate();
+    passAFrame();
+    const [first, ...rest] = answers;
+    if (first === 'fail' && rest.length > 0) await answerLoad(0, 'fail');
+    act(() => lastProps(loadingRoute).onFinished());
+    if (rest.length === 0) await answerLoad(0, 'fail');
+    for (const [index, answer] of rest.entries()) await answerLoad(index + 1, answer);
+    expect(lastProps(loadingRoute).notice).toBe(told ? NO_CONNECTION_TEXT : undefined);
+    expect(loadLaterRoutes).toHaveBeenCalledTimes(answers.length + (rest.length === 0 ? 1 : 0));
+  });
+
+  it('tries again when the player asks after the sentence, tells a new failure, and goes on once they arrive', async () => {
+    openGate();
+    passAFrame();
+    await answerLoad(0, 'fail');
+    act(() => lastProps(loadingRoute).onFinished());
+    await answerLoad(1, 'fail');
+    expect(lastProps(loadingRoute).notice).toBe(NO_CONNECTION_TEXT);
+
+    act(() => lastProps(loadingRoute).onRetry?.());
+    expect(lastProps(loadingRoute).notice).toBeUndefined();
+    await answerLoad(2, 'fail');
+    expect(lastProps(loadingRoute).notice).toBe(NO_CONNECTION_TEXT);
+    expect(shownRoute()).toBe('loading');
+
+    act(() => lastProps(loadingRoute).onRetry?.());
+    await answerLoad(3, 'arrive');
+    expect(shownRoute()).toBe('auth');
+    expect(loadLaterRoutes).toHaveBeenCalledTimes(4);
   });
 });
 

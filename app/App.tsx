@@ -1,6 +1,8 @@
 import './requestFonts';
 // Created as the client starts, so the session's read-back has ended before the root is first drawn
-// (imports are evaluated where first used in a browser build, which would be during that drawing).
+// (imports are evaluated where first used, which would be during that drawing). The named import below is
+// the lazy one of the two.
+// eslint-disable-next-line import/no-duplicates -- this one is for the evaluation alone
 import './session/useSessionStore';
 // Likewise the backend client that the loading route's ping uses, which would otherwise be evaluated (with
 // the manifest reader) in the loading screen's first moments, in one long task with its first effects.
@@ -10,18 +12,17 @@ import './api/endpoints';
 import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { colors, preloadMobileUiImages, useMobileUiFonts } from 'mobile-ui';
+import { colors, preloadMobileUiImages, useMobileUiFonts } from 'mobile-ui/shell';
 
 import { initialSafeAreaMetrics } from './platform/initialSafeArea';
 import { loadOrientationModule } from './platform/orientation';
 import { darkenNavigationBar, LightStatusBar } from './platform/systemBars';
 import { hideSplash, keepSplash } from './platform/splash';
-import { AuthScreen } from './routes/AuthScreen';
-import { GamesRoute } from './routes/GamesRoute';
 import { LoadingRoute } from './routes/LoadingRoute';
 import { RouteErrorBoundary } from './routes/RouteErrorBoundary';
-import { takeUpPendingAvatarPhoto } from './routes/takeUpPendingAvatarPhoto';
-import { useSessionStore } from './session';
+import { useLaterRoutes } from './routes/useLaterRoutes';
+// eslint-disable-next-line import/no-duplicates -- see the evaluation at the top
+import { useSessionStore } from './session/useSessionStore';
 
 /** The three top-level routes; exactly one is mounted at a time. */
 export type AppRoute = 'loading' | 'auth' | 'play';
@@ -112,9 +113,9 @@ export function App() {
 
   useOrientationUnlock();
   useHydrationWatch();
-  // A photo picked while Android ended the app behind the picker: uploaded once the session is known.
-  useEffect(() => void takeUpPendingAvatarPhoto(), []);
   const ready = useStartupGate(fontsReady, hydrated);
+  // The account and games routes arrive once the loading screen is on screen, while it runs.
+  const later = useLaterRoutes(ready, route !== 'loading');
 
   useEffect(() => {
     if (ready) darkenNavigationBar();
@@ -137,14 +138,22 @@ export function App() {
 
   if (!ready) return <View style={styles.backdrop} testID="startup-backdrop" />;
 
+  // Until the later routes have arrived the loading route stays, finished, and says so if they cannot come.
+  const shown: AppRoute = later.routes ? route : 'loading';
+  const { AuthScreen, GamesRoute } = later.routes ?? {};
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics} style={styles.shell}>
       <LightStatusBar />
       {/* One boundary per route (the key): a route shown anew starts without the failure of the last one. */}
-      <RouteErrorBoundary key={route} onLeave={onLeaveFailedRoute}>
-        {route === 'loading' ? (
-          <LoadingRoute fontsReady={fontsReady} onFinished={onLoadingFinished} />
-        ) : route === 'auth' ? (
+      <RouteErrorBoundary key={shown} onLeave={onLeaveFailedRoute}>
+        {shown === 'loading' || !AuthScreen || !GamesRoute ? (
+          <LoadingRoute
+            fontsReady={fontsReady}
+            onFinished={onLoadingFinished}
+            notice={later.failure}
+            onRetry={later.retry}
+          />
+        ) : shown === 'auth' ? (
           <AuthScreen onAuthenticated={onAuthenticated} />
         ) : (
           <GamesRoute onSignOut={onSignOut} />

@@ -77,10 +77,15 @@ export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
+/** An emulated network: latency each way, and throughput in bits a second both ways. */
+export type NetworkConditions = { latencyMs: number; bitsPerSecond: number };
+
 type OpenOptions = {
   probe: ProbeOptions;
   /** CPU slow-down factor, 1 for none. */
   cpu?: number;
+  /** A slower network than the loopback's, emulated by Chromium for this page's requests. */
+  network?: NetworkConditions;
   /** Emulates the system setting: the loading route then ends at once (nothing else in the client follows it). */
   reducedMotion?: boolean;
   storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -110,9 +115,19 @@ class ProbedPage {
       storageState: options.storageState,
     });
     const page = await context.newPage();
-    if ((options.cpu ?? 1) !== 1) {
+    if ((options.cpu ?? 1) !== 1 || options.network) {
       const devtools = await context.newCDPSession(page);
-      await devtools.send('Emulation.setCPUThrottlingRate', { rate: options.cpu ?? 1 });
+      if ((options.cpu ?? 1) !== 1) await devtools.send('Emulation.setCPUThrottlingRate', { rate: options.cpu ?? 1 });
+      if (options.network) {
+        const bytesPerSecond = options.network.bitsPerSecond / 8;
+        await devtools.send('Network.enable');
+        await devtools.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: options.network.latencyMs,
+          downloadThroughput: bytesPerSecond,
+          uploadThroughput: bytesPerSecond,
+        });
+      }
     }
     await page.addInitScript({ content: pageProbeScript(options.probe) });
     return new ProbedPage(context, page);
@@ -174,8 +189,14 @@ export type StartupRun = {
  * A cold start of the client (`kind` "app") or of the baseline. The client's first paint is the first frame that
  * shows the loading screen's top strip over its background colour, or its first contentful paint if earlier.
  */
-export async function measureStartup(browser: Browser, url: string, kind: 'app' | 'baseline'): Promise<StartupRun> {
+export async function measureStartup(
+  browser: Browser,
+  url: string,
+  kind: 'app' | 'baseline',
+  network?: NetworkConditions,
+): Promise<StartupRun> {
   const page = await ProbedPage.open(browser, {
+    network,
     probe: kind === 'app' ? { texts: { title: LOADING_TITLE }, images: { strip: TOP_STRIP } } : {},
   });
   try {
@@ -202,6 +223,41 @@ export async function measureStartup(browser: Browser, url: string, kind: 'app' 
   } finally {
     await page.close();
   }
+}
+
+/** One start of the client and one of the baseline, in the order given. */
+export type StartupPair = { app: StartupRun; baseline: StartupRun };
+
+/**
+ * Cold starts of the client and the baseline in pairs, taken in turn, so that both see the same machine from
+ * moment to moment: the first of each pair alternates, and the first `warmUp` pairs are left out (the machine's
+ * caches and the servers' first answers).
+ */
+export async function measureStartupPairs(
+  browser: Browser,
+  urls: { app: string; baseline: string },
+  counts: { warmUp: number; pairs: number },
+  network?: NetworkConditions,
+): Promise<StartupPair[]> {
+  const pairs: StartupPair[] = [];
+  for (let round = 0; round < counts.warmUp + counts.pairs; round += 1) {
+    const appFirst = round % 2 === 0;
+    const first = await measureStartup(
+      browser,
+      appFirst ? urls.app : urls.baseline,
+      appFirst ? 'app' : 'baseline',
+      network,
+    );
+    const second = await measureStartup(
+      browser,
+      appFirst ? urls.baseline : urls.app,
+      appFirst ? 'baseline' : 'app',
+      network,
+    );
+    if (round >= counts.warmUp)
+      pairs.push(appFirst ? { app: first, baseline: second } : { app: second, baseline: first });
+  }
+  return pairs;
 }
 
 export type ProgressRun = { intervals: number[]; longestTask: LongestTask };

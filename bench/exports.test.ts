@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { BASELINE_MARKER } from './baseline/marker';
 import { BASELINE_METRO_CONFIG, exportEnvironment, holdsBaseline } from './exports';
+import { initialWebScriptSize, pageScripts, webScriptSize } from './sizes';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -72,5 +73,26 @@ describe('the check of a built bundle', () => {
     ['the marker in a file that is not a bundle', { 'web/index-1.js.map': BASELINE_MARKER }, false],
   ])('finds the baseline app in %s: %p', (_, files, holds) => {
     expect(holdsBaseline(exportWith(files))).toBe(holds);
+  });
+});
+
+describe('the scripts a page loads at once', () => {
+  it('are the ones its script elements name, in order, and not the chunks it loads later', () => {
+    const page =
+      '<head><script id="font-loading">document.fonts.load("x")</script></head><body>' +
+      '<script src="/_expo/static/js/web/index-1.js" defer></script>' +
+      '<script type="module" src="/_expo/static/js/web/extra-2.js"></script></body>';
+    expect(pageScripts(page)).toEqual(['/_expo/static/js/web/index-1.js', '/_expo/static/js/web/extra-2.js']);
+  });
+
+  it('are counted, for an exported build, without the later chunks', () => {
+    const folder = mkdtempSync(path.join(os.tmpdir(), 'bench-page-'));
+    const web = path.join(folder, '_expo', 'static', 'js', 'web');
+    mkdirSync(web, { recursive: true });
+    writeFileSync(path.join(web, 'index-1.js'), 'a'.repeat(1000));
+    writeFileSync(path.join(web, 'laterRoutes-2.js'), 'b'.repeat(5000));
+    writeFileSync(path.join(folder, 'index.html'), '<script src="/_expo/static/js/web/index-1.js" defer></script>');
+    expect(initialWebScriptSize(folder).raw).toBe(1000);
+    expect(webScriptSize(folder).raw).toBe(6000);
   });
 });

@@ -7,7 +7,13 @@ import { filesUnder } from './sizes';
 
 type Environment = Record<string, string | undefined>;
 
-export type Build = { platform: 'web' | 'android'; baseline: boolean; apiOrigin?: string };
+export type Build = {
+  platform: 'web' | 'android';
+  baseline: boolean;
+  apiOrigin?: string;
+  /** Android only: plain JavaScript in place of Hermes bytecode, to evaluate it outside a device. */
+  plainJavaScript?: boolean;
+};
 
 /**
  * Metro's set-up for the baseline: the product's own, with the project's entry resolved to the baseline app's
@@ -17,15 +23,17 @@ export const BASELINE_METRO_CONFIG = path.join('bench', 'baseline', 'metro.confi
 
 /**
  * The page as Expo makes it: the client's own page (public/index.html) also declares and loads the client's
- * fonts, which the baseline draws no text with, and asks ahead for the client's first picture, which the baseline
- * does not show; left in, they would only slow the baseline down.
+ * fonts, which the baseline draws no text with, and asks ahead for the client's first picture and decodes it, which
+ * the baseline does not show; left in, they would only slow the baseline down.
  */
 export function withoutClientAssets(page: string): string {
   return page
     .replace(/\s*<style id="font-faces">[\s\S]*?<\/style>/, '')
     .replace(/\s*<script id="font-loading">[\s\S]*?<\/script>/, '')
     .replace(/\s*<!--(?:(?!-->)[\s\S])*?-->\s*<link\s+id="first-picture"[^>]*>/, '')
-    .replace(/\s*<link\s+id="first-picture"[^>]*>/, '');
+    .replace(/\s*<link\s+id="first-picture"[^>]*>/, '')
+    .replace(/\s*<!--(?:(?!-->)[\s\S])*?-->\s*<script id="first-picture-decode">[\s\S]*?<\/script>/, '')
+    .replace(/\s*<script id="first-picture-decode">[\s\S]*?<\/script>/, '');
 }
 
 /** Whether the bundles of an exported build hold the baseline app (its marker text). */
@@ -52,7 +60,8 @@ export function exportEnvironment(build: Build, base: Environment = process.env)
 export function exportBuild(root: string, folder: string, build: Build): string {
   const target = path.join(root, folder);
   rmSync(target, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', build.platform, '--output-dir', folder], {
+  const plain = build.plainJavaScript ? ['--no-bytecode'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', build.platform, '--output-dir', folder, ...plain], {
     cwd: root,
     env: exportEnvironment(build) as NodeJS.ProcessEnv,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -10,8 +10,10 @@ import {
   median,
   MS,
   overBudget,
+  pairedRatioFigure,
   percentile,
   ratioFigure,
+  trimmedMean,
   reportedFigure,
   type Format,
 } from './figures';
@@ -42,7 +44,19 @@ describe('statistics', () => {
     ).toBe(expected);
   });
 
+  it.each<[number[], number, number]>([
+    // a start slowed by the machine moves the figure little: the extremes are left out
+    [[1.2, 1.21, 1.19, 1.2, 3], 0.2, 1.2033333333333334],
+    [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 0.2, 5.5],
+    // fewer values than make one cut: all of them
+    [[2, 4], 0.2, 3],
+    [[5], 0.4, 5],
+  ])('trimmed mean of %p without %p at each end is %p', (values, share, expected) => {
+    expect(trimmedMean(values, share)).toBeCloseTo(expected, 10);
+  });
+
   it('gives NaN for no values, which no budget accepts', () => {
+    expect(trimmedMean([], 0.2)).toBeNaN();
     expect(median([])).toBeNaN();
     expect(limitFigure('x', median([]), 10, COUNT).withinBudget).toBe(false);
   });
@@ -60,6 +74,14 @@ describe('budgets', () => {
     [1, 0, false],
   ])('%p against a baseline of %p at 1.8 ×: within %p', (value, baseline, within) => {
     expect(ratioFigure('gzip', value, baseline, 1.8, BYTES).withinBudget).toBe(within);
+  });
+
+  it('holds a paired figure by its own ratio, not by the quotient of the typical values', () => {
+    const paired = pairedRatioFigure('paint', 120, 100, 1.3, 1.25, MS);
+    expect(paired.withinBudget).toBe(false);
+    expect(paired.baseline?.ratio).toBe(1.3);
+    expect(pairedRatioFigure('paint', 130, 100, 1.2, 1.25, MS).withinBudget).toBe(true);
+    expect(pairedRatioFigure('paint', 1, 1, Number.NaN, 1.25, MS).withinBudget).toBe(false);
   });
 
   it('says what a ratio is held against', () => {
@@ -102,7 +124,7 @@ describe("the baseline's page", () => {
   it('keeps everything of the client page but its fonts and its first picture', () => {
     const page = readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
     const stripped = withoutClientAssets(page);
-    expect(stripped).not.toMatch(/@font-face|document\.fonts|rel="preload"|\.webp/);
+    expect(stripped).not.toMatch(/@font-face|document\.fonts|rel="preload"|\.webp|first-picture/);
     expect(stripped).toContain('<div id="root"></div>');
     expect(stripped).toContain('id="expo-reset"');
     expect(page.length - stripped.length).toBeLessThan(2500);

@@ -35,6 +35,19 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/**
+ * The mean of a list of numbers without its `share` lowest and `share` highest values (rounded down to whole
+ * values): a few starts slowed by the machine's other work then move the figure less than they move a mean.
+ * NaN for an empty list.
+ */
+export function trimmedMean(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const cut = Math.floor(sorted.length * share);
+  const kept = sorted.slice(cut, sorted.length - cut);
+  if (kept.length === 0) return Number.NaN;
+  return kept.reduce((sum, value) => sum + value, 0) / kept.length;
+}
+
 /** The nearest-rank percentile (0–100) of a list of numbers; NaN for an empty list. */
 export function percentile(values: readonly number[], rank: number): number {
   if (values.length === 0) return Number.NaN;
@@ -58,6 +71,30 @@ export function ratioFigure(
   against = 'baseline',
 ): Figure {
   const ratio = value / baseline;
+  return {
+    name,
+    value,
+    unit: format.unit,
+    shown: format.show(value),
+    baseline: { value: baseline, shown: format.show(baseline), ratio },
+    budget: `≤ ${maxRatio} × ${against}`,
+    withinBudget: Number.isFinite(ratio) && ratio <= maxRatio,
+  };
+}
+
+/**
+ * A figure held against a multiple of another where the ratio is not the quotient of the two shown values but
+ * measured on its own (a trimmed mean of paired ratios); the shown values are the matching typical values.
+ */
+export function pairedRatioFigure(
+  name: string,
+  value: number,
+  baseline: number,
+  ratio: number,
+  maxRatio: number,
+  format: Format,
+  against = 'baseline',
+): Figure {
   return {
     name,
     value,

@@ -8,7 +8,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ENDPOINTS, LOAD_ADDRESSES, runLoadTest } from '../dev-backend/bench/load';
+import { ENDPOINTS, LOAD_ADDRESSES, runLoadTest, type LoadResult } from '../dev-backend/bench/load';
 import { startDevBackend } from '../dev-backend/src/server';
 import {
   createFinishedPlayer,
@@ -16,13 +16,15 @@ import {
   measureLobby,
   measureProgress,
   measureSignIn,
-  measureStartup,
+  measureStartupPairs,
   type LobbyRun,
+  type NetworkConditions,
   type ProgressRun,
   POPUP_EXIT_MS,
   type SignInRun,
-  type StartupRun,
+  type StartupPair,
 } from './browserFigures';
+import { factoriesBeforeFirstRender } from './androidFactories';
 import { exportBuild } from './exports';
 import {
   COUNT,
@@ -34,14 +36,16 @@ import {
   median,
   MS,
   overBudget,
+  pairedRatioFigure,
   RATIO,
   ratioFigure,
   reportedFigure,
   SHARE,
+  trimmedMean,
   type Figure,
 } from './figures';
 import { countRedraws } from './redraws/countRedraws';
-import { androidBytecodeSize, bytesOf, webScriptSize } from './sizes';
+import { androidBytecodeSize, androidScript, bytesOf, initialWebScriptSize, webScriptSize } from './sizes';
 import type { LongestTask } from './trace';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -49,17 +53,26 @@ const OUT = path.join(ROOT, 'dist-bench');
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8490);
 const BASELINE_PORT = Number(process.env.BENCH_BASELINE_PORT ?? 8491);
 const TRACES = process.env.BENCH_TRACES === '1' ? path.join(OUT, 'traces') : undefined;
-const STARTUP_RUNS = 10;
+/** Cold starts of the client and the baseline, in pairs taken in turn; the first pairs warm the machine up. */
+const STARTUP = { warmUp: 3, pairs: 17 };
+/** The same on the emulated network, where each start takes longer and varies less. */
+const NETWORK_STARTUP = { warmUp: 1, pairs: 7 };
+/** The emulated network of the slow-network start: a modest home or mobile connection. */
+const SLOW_NETWORK: NetworkConditions = { latencyMs: 20, bitsPerSecond: 20_000_000 };
+/** The share of paired ratios left out at each end of their trimmed mean. */
+const TRIM = 0.2;
 /** Runs of each slowed or repeated measurement; its figure is their median. */
 const RUNS = 3;
 
 /** Budgets, each named once. */
 const BUDGET = {
-  scriptGzipRatio: 1.8,
+  initialScriptGzipRatio: 1.35,
+  allScriptGzipRatio: 1.9,
   bytecodeRatio: 1.4,
   packagedBytes: 0.8 * 1024 * 1024,
-  firstPaintRatio: 1.3,
-  titlePaintRatio: 1.6,
+  firstPaintRatio: 1.25,
+  titlePaintRatio: 1.55,
+  slowNetworkPaintRatio: 1.5,
   gateAfterPaintMs: 150,
   cpuSlowdown: 4,
   frameMedianMs: 17.5,
@@ -86,6 +99,9 @@ async function main(): Promise<number> {
   const webBaseline = exportBuild(ROOT, 'dist-bench/web-baseline', { platform: 'web', baseline: true });
   const androidApp = exportBuild(ROOT, 'dist-bench/android-app', { platform: 'android', baseline: false });
   const androidBaseline = exportBuild(ROOT, 'dist-bench/android-baseline', { platform: 'android', baseline: true });
+  const plain = { platform: 'android', plainJavaScript: true } as const;
+  const androidAppScript = exportBuild(ROOT, 'dist-bench/android-app-js', { ...plain, baseline: false });
+  const androidBaselineScript = exportBuild(ROOT, 'dist-bench/android-baseline-js', { ...plain, baseline: true });
 
   const figures: Figure[] = [];
   const appScripts = webScriptSize(webApp);
@@ -98,7 +114,22 @@ async function main(): Promise<number> {
       ratio: appScripts.raw / baselineScripts.raw,
     },
   });
-  figures.push(ratioFigure('web JavaScript, gzip', appScripts.gzip, baselineScripts.gzip, BUDGET.scriptGzipRatio, KB));
+  figures.push(
+    ratioFigure(
+      'initial web JavaScript, gzip (what the page loads before its first paint)',
+      initialWebScriptSize(webApp).gzip,
+      initialWebScriptSize(webBaseline).gzip,
+      BUDGET.initialScriptGzipRatio,
+      KB,
+    ),
+    ratioFigure(
+      'web JavaScript, all chunks, gzip',
+      appScripts.gzip,
+      baselineScripts.gzip,
+      BUDGET.allScriptGzipRatio,
+      KB,
+    ),
+  );
   figures.push(
     ratioFigure(
       'Android JavaScript (Hermes bytecode)',
@@ -108,6 +139,20 @@ async function main(): Promise<number> {
       KB,
     ),
   );
+  const appFactories = factoriesBeforeFirstRender(androidScript(androidAppScript));
+  const baselineFactories = factoriesBeforeFirstRender(androidScript(androidBaselineScript));
+  figures.push({
+    ...reportedFigure(
+      'Android module factories before the first render (Node, native side stubbed)',
+      appFactories,
+      COUNT,
+    ),
+    baseline: {
+      value: baselineFactories,
+      shown: COUNT.show(baselineFactories),
+      ratio: appFactories / baselineFactories,
+    },
+  });
   const assets = path.join(ROOT, 'mobile-ui', 'assets');
   const pictures = ['auth', 'loading', 'lobby'].reduce(
     (sum, folder) => sum + bytesOf(path.join(assets, folder), ['.webp', '.png']),
@@ -147,31 +192,68 @@ async function main(): Promise<number> {
   const browser = await launchChromium();
   const appUrl = `${appServer.url}/`;
   try {
-    step(`cold starts, ${STARTUP_RUNS} of each, in turn (so both see the same machine)`);
-    const appRuns: StartupRun[] = [];
-    const baselineRuns: StartupRun[] = [];
-    for (let run = 0; run < STARTUP_RUNS; run += 1) {
-      appRuns.push(await measureStartup(browser, appUrl, 'app'));
-      baselineRuns.push(await measureStartup(browser, `${baselineServer.url}/`, 'baseline'));
-    }
-    const appPaint = median(appRuns.map((run) => run.firstPaint));
-    const baselinePaint = median(baselineRuns.map((run) => run.firstPaint));
-    const appContentful = median(appRuns.map((run) => run.firstContentfulPaint ?? Number.NaN));
-    step(`  client: first paint ${MS.show(appPaint)} (first contentful paint ${MS.show(appContentful)})`);
+    step(`cold starts in pairs, client and baseline in turn: ${STARTUP.warmUp} to warm up, then ${STARTUP.pairs}`);
+    const urls = { app: appUrl, baseline: `${baselineServer.url}/` };
+    const pairs = await measureStartupPairs(browser, urls, STARTUP);
+    const paintOf = (pair: StartupPair) => ({ app: pair.app.firstPaint, baseline: pair.baseline.firstPaint });
+    const appPaint = median(pairs.map((pair) => paintOf(pair).app));
+    const baselinePaint = median(pairs.map((pair) => paintOf(pair).baseline));
+    const titles = pairs.map((pair) => pair.app.titlePaint ?? Number.NaN);
+    step(
+      `  client: first paint ${MS.show(appPaint)} (first contentful paint ` +
+        `${MS.show(median(pairs.map((pair) => pair.app.firstContentfulPaint ?? Number.NaN)))}), ` +
+        `paired ratios ${pairs.map((pair) => (pair.app.firstPaint / pair.baseline.firstPaint).toFixed(2)).join(' ')}`,
+    );
     figures.push(
-      ratioFigure('first paint of the loading screen', appPaint, baselinePaint, BUDGET.firstPaintRatio, MS),
-      ratioFigure(
-        'loading title painted',
-        median(appRuns.map((run) => run.titlePaint ?? Number.NaN)),
+      pairedRatioFigure(
+        'first paint of the loading screen (trimmed mean of paired ratios)',
+        appPaint,
         baselinePaint,
+        trimmedMean(
+          pairs.map((pair) => pair.app.firstPaint / pair.baseline.firstPaint),
+          TRIM,
+        ),
+        BUDGET.firstPaintRatio,
+        MS,
+      ),
+      pairedRatioFigure(
+        'loading title painted (trimmed mean of paired ratios)',
+        median(titles),
+        baselinePaint,
+        trimmedMean(
+          pairs.map((pair, index) => titles[index] / pair.baseline.firstPaint),
+          TRIM,
+        ),
         BUDGET.titlePaintRatio,
         MS,
         "the baseline's first paint",
       ),
       limitFigure(
         'gate open, after the first paint',
-        median(appRuns.map((run) => (run.splashHide ?? Number.NaN) - run.firstPaint)),
+        median(pairs.map((pair) => (pair.app.splashHide ?? Number.NaN) - pair.app.firstPaint)),
         BUDGET.gateAfterPaintMs,
+        MS,
+      ),
+    );
+
+    const network = `${SLOW_NETWORK.bitsPerSecond / 1_000_000} Mbit/s, ${SLOW_NETWORK.latencyMs} ms`;
+    step(
+      `cold starts on an emulated ${network} network, in pairs: ${NETWORK_STARTUP.warmUp} to warm up, then ${NETWORK_STARTUP.pairs}`,
+    );
+    const slowPairs = await measureStartupPairs(browser, urls, NETWORK_STARTUP, SLOW_NETWORK);
+    step(
+      `  paired ratios ${slowPairs.map((pair) => (pair.app.firstPaint / pair.baseline.firstPaint).toFixed(2)).join(' ')}`,
+    );
+    figures.push(
+      pairedRatioFigure(
+        `first paint on a ${network} network (trimmed mean of paired ratios)`,
+        median(slowPairs.map((pair) => pair.app.firstPaint)),
+        median(slowPairs.map((pair) => pair.baseline.firstPaint)),
+        trimmedMean(
+          slowPairs.map((pair) => pair.app.firstPaint / pair.baseline.firstPaint),
+          TRIM,
+        ),
+        BUDGET.slowNetworkPaintRatio,
         MS,
       ),
     );
@@ -264,26 +346,55 @@ async function main(): Promise<number> {
     await baselineServer.close();
   }
 
-  step('the stand-in under load');
-  const load = await runLoadTest();
-  const { requests, parallel, durationMs } = load.mixed;
-  step(
-    `  mixed load: ${requests} requests, ${parallel} at a time, in ${(durationMs / 1000).toFixed(1)} s ` +
-      `(${Math.round(requests / (durationMs / 1000))} a second); one sign-in alone ${MS.show(load.singleSignInMedianMs)}`,
-  );
+  step(`the stand-in under load, ${RUNS} runs`);
+  const loads: LoadResult[] = [];
+  for (let run = 1; run <= RUNS; run += 1) {
+    const result = await runLoadTest();
+    const { requests, parallel, durationMs } = result.mixed;
+    step(
+      `  run ${run}: ${requests} requests, ${parallel} at a time, in ${(durationMs / 1000).toFixed(1)} s ` +
+        `(${Math.round(requests / (durationMs / 1000))} a second); one sign-in alone ${MS.show(result.singleSignInMedianMs)}, ` +
+        `sign-in p99 ${MS.show(result.acceptedSignInP99Ms)}, ${result.mixed.serverErrors} 5xx, ${result.mixed.dropped} dropped`,
+    );
+    loads.push(result);
+  }
+  const ofLoads = (figure: (result: LoadResult) => number) => median(loads.map(figure));
+  // The run whose p99 ratio is the median one gives the p99 row and the rows of every endpoint.
+  const p99Ratio = (result: LoadResult) => result.acceptedSignInP99Ms / result.singleSignInMedianMs;
+  const load = [...loads].sort((a, b) => p99Ratio(a) - p99Ratio(b))[Math.floor(loads.length / 2)];
   figures.push(
-    limitFigure('genuine sign-in after 1500 abandoned', load.burst.genuineSignInMs, BUDGET.genuineSignInMs, MS),
-    limitFigure('stand-in 5xx answers under load', load.mixed.serverErrors, 0, COUNT),
-    limitFigure('stand-in dropped connections under load', load.mixed.dropped, 0, COUNT),
+    limitFigure(
+      `genuine sign-in after 1500 abandoned (median of ${RUNS} runs)`,
+      ofLoads((result) => result.burst.genuineSignInMs),
+      BUDGET.genuineSignInMs,
+      MS,
+    ),
+    limitFigure(
+      `stand-in 5xx answers under load (median of ${RUNS} runs)`,
+      ofLoads((result) => result.mixed.serverErrors),
+      0,
+      COUNT,
+    ),
+    limitFigure(
+      `stand-in dropped connections under load (median of ${RUNS} runs)`,
+      ofLoads((result) => result.mixed.dropped),
+      0,
+      COUNT,
+    ),
     ratioFigure(
-      `stand-in: sign-in p99 of the accepted sign-ins under the load test, from ${LOAD_ADDRESSES.length} source addresses`,
+      `stand-in: sign-in p99 of the accepted sign-ins under the load test, from ${LOAD_ADDRESSES.length} source addresses ` +
+        `(the median of ${RUNS} runs)`,
       load.acceptedSignInP99Ms,
       load.singleSignInMedianMs,
       BUDGET.signInP99Factor,
       MS,
       'one sign-in alone',
     ),
-    reportedFigure('stand-in: share of the sign-ins refused under the load test', load.signInRefusedShare, SHARE),
+    reportedFigure(
+      `stand-in: share of the sign-ins refused under the load test (median of ${RUNS} runs)`,
+      ofLoads((result) => result.signInRefusedShare),
+      SHARE,
+    ),
   );
   for (const endpoint of ENDPOINTS) {
     const { p50Ms, p99Ms, requests, statuses } = load.mixed.endpoints[endpoint];

@@ -19,9 +19,13 @@ export function bytesOf(folder: string, endings: readonly string[]): number {
 
 export type ScriptSize = { raw: number; gzip: number };
 
-/** The JavaScript an exported web build loads: raw bytes and bytes after gzip, summed per file. */
-export function webScriptSize(exportFolder: string): ScriptSize {
-  const scripts = filesUnder(path.join(exportFolder, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js'));
+/** The scripts a page loads as it is parsed: the addresses of its `<script src>` elements, in order. */
+export function pageScripts(page: string): string[] {
+  return [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)].map(([, address]) => address);
+}
+
+/** Raw and gzip bytes of some files, summed per file. */
+function sizeOf(scripts: readonly string[]): ScriptSize {
   return scripts.reduce(
     (size, file) => {
       const bytes = readFileSync(file);
@@ -31,7 +35,29 @@ export function webScriptSize(exportFolder: string): ScriptSize {
   );
 }
 
+/** Every chunk of JavaScript an exported web build holds, whether the page loads it at once or later. */
+export function webScriptSize(exportFolder: string): ScriptSize {
+  return sizeOf(filesUnder(path.join(exportFolder, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js')));
+}
+
+/** The JavaScript the page of an exported web build loads before its first paint: the scripts it names itself. */
+export function initialWebScriptSize(exportFolder: string): ScriptSize {
+  const page = readFileSync(path.join(exportFolder, 'index.html'), 'utf8');
+  const scripts = pageScripts(page).map((address) => path.join(exportFolder, ...address.split('/')));
+  if (scripts.length === 0) throw new Error(`the page of ${exportFolder} loads no script`);
+  return sizeOf(scripts);
+}
+
 /** The Hermes bytecode of an exported Android build. */
 export function androidBytecodeSize(exportFolder: string): number {
   return bytesOf(path.join(exportFolder, '_expo', 'static', 'js', 'android'), ['.hbc']);
+}
+
+/** The one JavaScript bundle of an Android build exported without bytecode. */
+export function androidScript(exportFolder: string): string {
+  const scripts = filesUnder(path.join(exportFolder, '_expo', 'static', 'js', 'android')).filter((f) =>
+    f.endsWith('.js'),
+  );
+  if (scripts.length !== 1) throw new Error(`${exportFolder} holds ${scripts.length} Android scripts, not one`);
+  return scripts[0];
 }

@@ -6,14 +6,14 @@ import ts from 'typescript';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's own CommonJS configuration
 const config = require('../metro.config.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stub as the web build receives it
-const MissingAnimatedList = require('./animatedListStub.js').default;
+const MissingAnimatedComponent = require('./animatedComponentStub.js').default;
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stub as the web build receives it
 const LeftOutOfWebBuild = require('./animatedPartStub.js').default;
 
 const ANIMATED_ROOT = 'node_modules/react-native-web/dist/vendor/react-native/Animated';
 const ANIMATED = `${ANIMATED_ROOT}/components`;
 const FLAT_LIST = 'node_modules/react-native-web/dist/exports/FlatList/index.js';
-const STUB = path.join(__dirname, 'animatedListStub.js');
+const STUB = path.join(__dirname, 'animatedComponentStub.js');
 const PART_STUB = path.join(__dirname, 'animatedPartStub.js');
 
 /** What the configured resolver makes of a module that the default resolution finds at `filePath`. */
@@ -22,19 +22,23 @@ function resolved(filePath: string, platform: string): string {
   return config.resolver.resolveRequest(context, 'any', platform).filePath;
 }
 
-describe('the web build leaves out the animated lists', () => {
+describe('the web build leaves out the animated components nothing draws', () => {
   it.each([
     ['web', `${ANIMATED}/AnimatedFlatList.js`, STUB],
     ['web', `${ANIMATED}/AnimatedSectionList.js`, STUB],
-    ['web', `${ANIMATED}/AnimatedScrollView.js`, `${ANIMATED}/AnimatedScrollView.js`],
+    ['web', `${ANIMATED}/AnimatedScrollView.js`, STUB],
+    ['web', `${ANIMATED}/AnimatedImage.js`, STUB],
+    // the animated components the client draws stay
+    ['web', `${ANIMATED}/AnimatedView.js`, `${ANIMATED}/AnimatedView.js`],
+    ['web', `${ANIMATED}/AnimatedText.js`, `${ANIMATED}/AnimatedText.js`],
     ['web', FLAT_LIST, FLAT_LIST],
     ['android', `${ANIMATED}/AnimatedFlatList.js`, `${ANIMATED}/AnimatedFlatList.js`],
   ])('on %s, %s resolves to %s', (platform, filePath, expected) => {
     expect(resolved(filePath, platform)).toBe(expected);
   });
 
-  it('fails loudly when a stubbed list is drawn', () => {
-    expect(() => MissingAnimatedList.render({}, null)).toThrow(/left out of the web build/);
+  it('fails loudly when a stubbed component is drawn', () => {
+    expect(() => MissingAnimatedComponent.render({}, null)).toThrow(/left out of the web build/);
   });
 });
 
@@ -136,7 +140,7 @@ describe('lazy evaluation of imports', () => {
     expect(eager.some((file) => file.includes('.test.'))).toBe(false);
   });
 
-  it('is off for Android', async () => {
-    expect(await transformOf('android')).toEqual({ experimentalImportSupport: true, inlineRequires: false });
+  it('is the same on Android', async () => {
+    expect(await transformOf('android')).toEqual(await transformOf('web'));
   });
 });

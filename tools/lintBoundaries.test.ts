@@ -32,6 +32,21 @@ describe('the boundaries that lint keeps', () => {
       "import { whenIdle } from '../../mobile-ui/shell';",
       BOUNDARY,
     ],
+    ['app/ past the start-up entry', 'app/routes/Probe.ts', "import { x } from 'mobile-ui/shell/more';", BOUNDARY],
+    ['the start-up entry by a relative path', 'app/Probe.ts', "import { colors } from '../mobile-ui/shell';", BOUNDARY],
+    [
+      'the start-up past the entries',
+      'app/requestFonts.ts',
+      "export { loadMobileUiFonts } from 'mobile-ui/src/media/fonts';",
+      BOUNDARY,
+    ],
+    ['the package barrel on the start-up path', 'app/App.tsx', "import { colors } from 'mobile-ui';", BOUNDARY],
+    [
+      'the api barrel on the start-up path',
+      'app/routes/ensureSessionReady.ts',
+      "import { x } from '../api';",
+      BOUNDARY,
+    ],
     ['mobile-ui into app/', 'mobile-ui/src/lobby/Probe.ts', "import { App } from '../../../app/App';", BOUNDARY],
     [
       'mobile-ui into a store library',
@@ -101,11 +116,7 @@ describe('the boundaries that lint keeps', () => {
   it.each([
     ['app/ through the package entry', 'app/routes/Probe.ts', "export { fonts } from 'mobile-ui';"],
     ['app/ through the shell entry', 'app/routes/Probe.ts', "export { whenIdle } from 'mobile-ui/shell';"],
-    [
-      'app/ fonts requested past the entry',
-      'app/requestFonts.ts',
-      "export { loadMobileUiFonts } from 'mobile-ui/src/media/fonts';",
-    ],
+    ['the start-up through its entry', 'app/requestFonts.ts', "export { loadMobileUiFonts } from 'mobile-ui/shell';"],
     [
       'the SVG library in its drawing component',
       'mobile-ui/src/artwork/ArtworkDrawing.tsx',

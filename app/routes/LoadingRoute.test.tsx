@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { LoadingScreen, type LoadingScreenProps } from 'mobile-ui';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LoadingScreen, type LoadingScreenProps } from 'mobile-ui/shell';
 import { AccessibilityInfo } from 'react-native';
 
-import { useSessionStore } from '../session';
+import { useSessionStore } from '../session/useSessionStore';
 import { ensureSessionReady } from './ensureSessionReady';
 import { LoadingRoute } from './LoadingRoute';
 import { reduceMotionAtStart } from './reduceMotionAtStart';
@@ -11,8 +11,8 @@ jest.mock('./ensureSessionReady', () => ({ ensureSessionReady: jest.fn(async () 
 // The setting as known at the first drawing (on the web it is; on Android it arrives a moment later).
 jest.mock('./reduceMotionAtStart', () => ({ reduceMotionAtStart: jest.fn(() => false) }));
 // The real screen, with its inputs recorded; a test may swap in one whose progress never ends.
-jest.mock('mobile-ui', () => {
-  const actual = jest.requireActual('mobile-ui');
+jest.mock('mobile-ui/shell', () => {
+  const actual = jest.requireActual('mobile-ui/shell');
   return { ...actual, LoadingScreen: jest.fn(actual.LoadingScreen) };
 });
 
@@ -37,7 +37,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   ping.mockClear();
   screenMock.mockClear();
-  screenMock.mockImplementation(jest.requireActual('mobile-ui').LoadingScreen);
+  screenMock.mockImplementation(jest.requireActual('mobile-ui/shell').LoadingScreen);
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, listener) => {
     reduceMotionListener = listener as unknown as (enabled: boolean) => void;
@@ -155,6 +155,18 @@ describe('LoadingRoute', () => {
     act(() => reduceMotionListener?.(true));
     await act(async () => answer(false));
     expect(lastScreenProps().reducedMotion).toBe(true);
+  });
+
+  it('lays a sentence over the screen it keeps, and "Повторить" asks to try again', () => {
+    const onRetry = jest.fn();
+    const view = render(<LoadingRoute fontsReady onFinished={jest.fn()} />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    view.rerender(<LoadingRoute fontsReady onFinished={jest.fn()} notice="Нет связи." onRetry={onRetry} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Нет связи.');
+    expect(screen.getByText('Загрузка обновления...')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(ping).toHaveBeenCalledTimes(1);
   });
 
   it('with reduced motion finishes as soon as it shows', async () => {

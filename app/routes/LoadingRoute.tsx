@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { LoadingScreen } from 'mobile-ui';
-import { useLatestCallback } from 'mobile-ui/shell';
+import { LoadingNotice, LoadingScreen, useLatestCallback } from 'mobile-ui/shell';
 
-import { useSessionStore } from '../session';
+import { useSessionStore } from '../session/useSessionStore';
 import { ensureSessionReady } from './ensureSessionReady';
 import { useReduceMotion } from './useReduceMotion';
 
@@ -11,7 +10,13 @@ export type LoadingRouteProps = {
   fontsReady: boolean;
   /** Called once, when loading is over. */
   onFinished: () => void;
+  /** A sentence laid over the screen when what follows loading cannot be shown; absent otherwise. */
+  notice?: string;
+  /** The player asks to try again after the `notice`. */
+  onRetry?: () => void;
 };
+
+const ignore = () => undefined;
 
 /** Longest time the route stays once the fonts are ready, should the progress be held up. */
 export const LOADING_LIMIT_MS = 8000;
@@ -22,7 +27,7 @@ export const LOADING_LIMIT_MS = 8000;
  * LOADING_LIMIT_MS, whichever comes first. The progress jumps to its end with reduced motion; the
  * wait for the session does not, so a slow keystore still leads a signed-in player to the games.
  */
-export function LoadingRoute({ fontsReady, onFinished }: LoadingRouteProps) {
+export function LoadingRoute({ fontsReady, onFinished, notice, onRetry }: LoadingRouteProps) {
   const reducedMotion = useReduceMotion();
   // Completion always reaches the root that drew this route last.
   const notifyFinished = useLatestCallback(onFinished);
@@ -55,5 +60,10 @@ export function LoadingRoute({ fontsReady, onFinished }: LoadingRouteProps) {
     return () => clearTimeout(limit);
   }, [fontsReady, finish]);
 
-  return <LoadingScreen ready={fontsReady} reducedMotion={reducedMotion} onDecorativeComplete={onProgressEnd} />;
+  return (
+    <>
+      <LoadingScreen ready={fontsReady} reducedMotion={reducedMotion} onDecorativeComplete={onProgressEnd} />
+      {notice ? <LoadingNotice text={notice} onRetry={onRetry ?? ignore} /> : null}
+    </>
+  );
 }

@@ -1,10 +1,9 @@
-import { createApiClient, getApiV1BaseUrl, type ApiClient } from '../api';
+import { createApiClient, type ApiClient } from '../api/apiClient';
+import { getApiV1BaseUrl } from '../api/endpoints';
 import { ensureSessionReady } from './ensureSessionReady';
 
-jest.mock('../api', () => ({
-  createApiClient: jest.fn(),
-  getApiV1BaseUrl: jest.fn(() => 'https://api.example.test/api/v1'),
-}));
+jest.mock('../api/apiClient', () => ({ createApiClient: jest.fn() }));
+jest.mock('../api/endpoints', () => ({ getApiV1BaseUrl: jest.fn(() => 'https://api.example.test/api/v1') }));
 
 const makeClient = jest.mocked(createApiClient);
 

@@ -1,4 +1,5 @@
-import { createApiClient, getApiV1BaseUrl } from '../api';
+import { createApiClient } from '../api/apiClient';
+import { getApiV1BaseUrl } from '../api/endpoints';
 
 /** The ping is awaited at most this long; the request itself runs on to the client's own limit. */
 export const PING_WAIT_MS = 4000;

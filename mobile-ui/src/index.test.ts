@@ -1,5 +1,3 @@
-import * as packageShell from 'mobile-ui/shell';
-
 import * as entry from './index';
 import * as shell from './shell';
 
@@ -65,14 +63,24 @@ const PUBLIC_NAMES = [
   'GamesShell',
 ];
 
-// What the application's shell takes from the second entry, `mobile-ui/shell`.
-const SHELL_NAMES = [
+// What the application's shell takes from the second entry, `mobile-ui/shell`, beyond the public names.
+const SHELL_ONLY_NAMES = [
   'CoveredLayer',
+  'LoadingNotice',
   'ScreenFailure',
   'useIsMounted',
   'useLatestCallback',
   'whenIdle',
   'USE_NATIVE_DRIVER',
+];
+// Public names the start-up path takes from the second entry, so that it never evaluates the public entry.
+const SHELL_START_UP_NAMES = [
+  'colors',
+  'fonts',
+  'loadMobileUiFonts',
+  'useMobileUiFonts',
+  'preloadMobileUiImages',
+  'LoadingScreen',
 ];
 
 describe('package entry module', () => {
@@ -82,13 +90,18 @@ describe('package entry module', () => {
 });
 
 describe('shell entry module', () => {
-  it('exports the names the shell needs, none of them public', () => {
-    expect(Object.keys(shell).sort()).toEqual([...SHELL_NAMES].sort());
-    expect(SHELL_NAMES.filter((name) => PUBLIC_NAMES.includes(name))).toEqual([]);
+  it('exports the names the shell needs: the start-up names as the public entry has them, and the rest', () => {
+    expect(Object.keys(shell).sort()).toEqual([...SHELL_ONLY_NAMES, ...SHELL_START_UP_NAMES].sort());
+    expect(SHELL_ONLY_NAMES.filter((name) => PUBLIC_NAMES.includes(name))).toEqual([]);
+    expect(SHELL_START_UP_NAMES.filter((name) => !PUBLIC_NAMES.includes(name))).toEqual([]);
+    const shellValues: Record<string, unknown> = { ...shell };
+    const entryValues: Record<string, unknown> = { ...entry };
+    for (const name of SHELL_START_UP_NAMES) expect(shellValues[name]).toBe(entryValues[name]);
   });
 
-  it('is what the package root resolves `mobile-ui/shell` to', () => {
-    expect(packageShell).toEqual(shell);
+  it('is what the package resolves `mobile-ui/shell` to', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the name as the application imports it
+    expect(require('mobile-ui/shell')).toBe(shell);
   });
 
   it('evaluates neither the public entry nor the account and lobby screens', () => {

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { qvn05Xml } from '../artwork/authArtwork';
+import { qvn05Xml } from '../artwork/sparkleArtwork';
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { whenIdle } from '../hooks/whenIdle';
 import { USE_NATIVE_DRIVER } from '../theme/motion';

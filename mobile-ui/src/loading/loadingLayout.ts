@@ -1,4 +1,5 @@
-import { clamp, pickBreakpoint, type LayoutKind } from '../layout';
+import { pickBreakpoint, type LayoutKind } from '../layout/breakpoints';
+import { clamp } from '../layout/metrics';
 
 /** The bar's three sizes: thin on phones, middle on low landscape windows, thick elsewhere. */
 export type ProgressBarSize = 'compact' | 'landShort' | 'roomy';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import type { LayoutKind } from '../layout';
@@ -79,7 +79,9 @@ export function useLoadingEntrance(ready: boolean, reducedMotion: boolean, kind:
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const release = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
+  // A layout effect: the entrance starts before the screen's first paint, so its first step is in the next frame
+  // (and, without motion, the final state is in the first paint itself) rather than a frame later.
+  useLayoutEffect(() => {
     if (!ready) return;
     if (reducedMotion) {
       running.current?.stop();
