@@ -224,6 +224,7 @@ export function ProfileFlowModal({
           error={error || null}
           chosenId={chosenId}
           estimatedWidth={panelInnerWidth}
+          estimatedHeight={window.height}
           onChoose={setChosenId}
           onDone={confirmCharacter}
         />
