@@ -1,5 +1,5 @@
 // Test helper: raster pictures made byte by byte, real enough for a decoder (PNG) or for a header reader.
-import { deflateSync } from 'node:zlib';
+import { createDeflate, deflateSync } from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -111,5 +111,35 @@ export function webpHead(kind: 'VP8 ' | 'VP8L' | 'VP8X', width: number, height: 
     Buffer.from([body.length + 4, 0, 0, 0]),
     Buffer.from('WEBP', 'latin1'),
     body,
+  ]);
+}
+
+/**
+ * A decodable black PNG of any size, made without holding its pixels: its rows are compressed as they are
+ * written, so a picture of 16 000 × 16 000 costs a few hundred kilobytes here and on the wire.
+ */
+export async function blackPng(width: number, height: number): Promise<Buffer> {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 0;
+  const deflate = createDeflate({ level: 9 });
+  const out: Buffer[] = [];
+  deflate.on('data', (part: Buffer) => out.push(part));
+  const ended = new Promise((resolve) => deflate.on('end', resolve));
+  const rows = Buffer.alloc((width + 1) * Math.min(height, 256));
+  for (let done = 0; done < height; done += 256) {
+    const count = Math.min(256, height - done);
+    if (!deflate.write(rows.subarray(0, (width + 1) * count)))
+      await new Promise((resolve) => deflate.once('drain', resolve));
+  }
+  deflate.end();
+  await ended;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', Buffer.concat(out)),
+    chunk('IEND', Buffer.alloc(0)),
   ]);
 }

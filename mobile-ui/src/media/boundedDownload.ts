@@ -34,8 +34,8 @@ export async function downloadBoundedText(address: string, bounds: DownloadBound
 /**
  * Downloads an answer's bytes, whatever its status, within a size and a time bound; the time counts from this
  * call, when the request is sent. The body is read as a stream and counted: past `maxBytes` the reading stops
- * and the connection is closed, so a huge answer is never held in memory. Every way it ends clears its timer
- * and aborts the request. Never rejects.
+ * and the connection is closed, so a huge answer is never held in memory. Every way it ends clears its timer,
+ * and every way but a whole answer aborts the request. Never rejects.
  */
 export async function downloadBoundedBytes(address: string, bounds: DownloadBounds): Promise<BoundedBytes> {
   const { maxBytes, timeoutMs, cancelled } = bounds;
@@ -49,14 +49,17 @@ export async function downloadBoundedBytes(address: string, bounds: DownloadBoun
     onCancel = () => resolve({ kind: 'cancelled' });
     cancelled?.addEventListener('abort', onCancel);
   });
+  let outcome: BoundedBytes = { kind: 'failed' };
   try {
-    return await Promise.race([readBounded(address, abort.signal, maxBytes), halted]);
+    outcome = await Promise.race([readBounded(address, abort.signal, maxBytes), halted]);
+    return outcome;
   } catch {
-    return { kind: 'failed' };
+    return outcome;
   } finally {
     clearTimeout(timer);
     cancelled?.removeEventListener('abort', onCancel);
-    abort.abort();
+    // An answer read to its end is left to close by itself: aborting it then would only report it as failed.
+    if (outcome.kind !== 'bytes') abort.abort();
   }
 }
 
