@@ -72,6 +72,24 @@ describe('createDownloadQueue', () => {
     expect(started).toEqual(['first', 'second', 'fourth']);
   });
 
+  it('starts work nobody waits for only in a quiet moment, and urgent work at once', async () => {
+    const quiet: (() => void)[] = [];
+    const queue = createDownloadQueue(2, (work) => {
+      quiet.push(work);
+      return () => undefined;
+    });
+    const started: string[] = [];
+    const run = (name: string) => () => new Promise<void>(() => void started.push(name));
+    queue.add(run('preload-1'), false);
+    queue.add(run('preload-2'), false);
+    queue.add(run('shown'), true);
+    await flush();
+    expect(started).toEqual(['shown']);
+    expect(quiet).toHaveLength(1);
+    quiet.shift()?.();
+    expect(started).toEqual(['shown', 'preload-1']);
+  });
+
   it('goes on after a work that fails', async () => {
     const queue = createDownloadQueue(1);
     const ran: string[] = [];

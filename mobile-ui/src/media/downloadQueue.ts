@@ -21,12 +21,16 @@ type Entry = {
   inBackground: boolean;
 };
 
+/** Runs a callback when the thread is quiet; returns its cancel. */
+export type IdleScheduler = (work: () => void) => () => void;
+
 /**
  * Runs at most `parallel` works at a time. Urgent works (pictures on screen) go first, in the order they
- * became urgent; the others follow in the order they were added. A work only starts its own clock, if it has
- * one, when it runs: nothing times out while it waits.
+ * became urgent, and start at once; the others follow in the order they were added, each started in a quiet
+ * moment of the thread when `idle` is given, so work nobody waits for never competes with drawing and
+ * scrolling. A work only starts its own clock, if it has one, when it runs: nothing times out while it waits.
  */
-export function createDownloadQueue(parallel: number): DownloadQueue {
+export function createDownloadQueue(parallel: number, idle?: IdleScheduler): DownloadQueue {
   // Both lists keep stale entries (dropped, started, no longer urgent), skipped when they come up. A waiting
   // entry that is in the background list stays there until it is taken, so it is never lost.
   const urgentList: Entry[] = [];
@@ -45,10 +49,25 @@ export function createDownloadQueue(parallel: number): DownloadQueue {
     return [null, at];
   };
 
+  let quiet = false;
+  let waitingForQuiet = false;
+
   const next = (): Entry | null => {
     const [urgent, urgentAt] = takeFrom(urgentList, urgentHead, (entry) => entry.urgent);
     urgentHead = urgentAt;
     if (urgent) return urgent;
+    if (idle && !quiet) {
+      if (!waitingForQuiet && backgroundHead < background.length) {
+        waitingForQuiet = true;
+        idle(() => {
+          waitingForQuiet = false;
+          quiet = true;
+          pump();
+          quiet = false;
+        });
+      }
+      return null;
+    }
     const [other, backgroundAt] = takeFrom(background, backgroundHead, () => true);
     backgroundHead = backgroundAt;
     return other;

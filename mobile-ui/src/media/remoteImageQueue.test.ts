@@ -28,6 +28,12 @@ async function waitUntil(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((resolve) => setImmediate(resolve));
 }
 
+// The thread's quiet moments, in which pictures nobody shows yet are downloaded, come on the real event loop.
+Object.assign(globalThis, {
+  requestIdleCallback: (work: () => void) => setImmediate(work),
+  cancelIdleCallback: (handle: ReturnType<typeof setImmediate>) => clearImmediate(handle),
+});
+
 const sent = (paths: readonly string[]) => paths.filter((path) => server.hits(path) > 0).length;
 
 it('downloads a few at a time, a picture on screen first, each against its own time limit from its request', async () => {

@@ -1,4 +1,5 @@
 import { downloadBoundedBytes } from './boundedDownload';
+import { whenIdle } from '../hooks/whenIdle';
 import { createDownloadQueue, type QueuedWork } from './downloadQueue';
 import { pictureAddressOf } from './pictureAddress';
 import { RASTER_MIME, rasterFormatOf, rasterSizeOf } from './rasterSize';
@@ -11,6 +12,8 @@ export const REMOTE_DOWNLOAD_LIMIT_MS = 20000;
 export const REMOTE_PICTURE_MAX_BYTES = 2 * 1024 * 1024;
 /** Downloads running at once; the others wait their turn, the pictures on screen first. */
 export const PARALLEL_DOWNLOADS = 4;
+/** A picture nobody shows yet is downloaded in a quiet moment of the thread, or at the latest after this. */
+const BACKGROUND_START_LIMIT_MS = 500;
 
 /** The one download-and-classify task of an address, and who still waits for it. */
 type Task = {
@@ -31,7 +34,7 @@ const shown = new Map<string, string>();
 const vectors = new Map<string, string>();
 /** Addresses whose picture was refused (too large, too slow, too deep to draw, unreadable): the placeholder. */
 const refused = new Set<string>();
-const queue = createDownloadQueue(PARALLEL_DOWNLOADS);
+const queue = createDownloadQueue(PARALLEL_DOWNLOADS, (work) => whenIdle(work, BACKGROUND_START_LIMIT_MS));
 
 /** Downloads and classifies every address not seen before; shares running downloads; never fails. */
 export async function preloadRemoteImages(addresses: readonly (string | null | undefined)[]): Promise<void> {

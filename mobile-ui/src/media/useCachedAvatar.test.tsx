@@ -78,6 +78,15 @@ describe('useCachedAvatar', () => {
     errors.mockRestore();
   });
 
+  it('draws once for an address whose download had already ended', async () => {
+    const address = server.url('/photos/new.png');
+    await preloadRemoteImages([address]);
+    const { result, draws } = renderCounted(address);
+    await act(() => preloadRemoteImages([address]));
+    expect(result.current).toMatch(/^data:image\/png;base64,/);
+    expect(draws()).toBe(1);
+  });
+
   it('starts nothing for an empty address', () => {
     const { result } = renderCounted(null);
     expect(result.current).toBeNull();
