@@ -4,7 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { startLoopbackServer } from './loopbackServer';
 
 export type Answer =
-  | { status?: number; type?: string; body: string }
+  | { status?: number; type?: string; body: string | Buffer }
   | 'reset'
   | Promise<{ body: string }>
   /** An SVG body that never ends, written as fast as the client reads it. */

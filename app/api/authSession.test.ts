@@ -104,6 +104,12 @@ describe('parseAuthSession', () => {
       { displayName: 'ace' },
     ],
     ['neither name gives the generated one', { id: 3, display_name: '', username: '' }, { displayName: 'Игрок 3' }],
+    [
+      'a display_name of zero-width characters only gives the generated one',
+      { id: 4, display_name: '\u200B\u200C\u200D\u2060' },
+      { displayName: 'Игрок 4' },
+    ],
+    ['invisible characters leave the name', { id: 1, display_name: '\u2060ac\u200Be\uFEFF' }, { displayName: 'ace' }],
     ['email that is not a text', { id: 1, email: 5, role: null }, { email: null, role: null }],
     [
       'empty region_code falls to country_code unchanged',

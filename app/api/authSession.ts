@@ -1,6 +1,7 @@
 import { resolveServerImageUrl } from './endpoints';
 import type { AuthSession } from '../types';
 import { isRecord, numericReading, type JsonRecord } from './jsonValues';
+import { visibleText } from './visibleText';
 
 export type { AuthSession, AuthUser } from '../types';
 
@@ -19,10 +20,12 @@ function findToken(data: JsonRecord): unknown {
   return isRecord(data.user) ? firstPresent(data.user, ['token', 'access_token']) : undefined;
 }
 
+/** The first name with something visible in it, kept without its invisible characters; else the default one. */
 function displayNameOf(user: JsonRecord, id: number): string {
   for (const key of ['display_name', 'username']) {
     const value = user[key];
-    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+    const name = typeof value === 'string' ? visibleText(value) : '';
+    if (name !== '') return name;
   }
   return `Игрок ${id}`;
 }

@@ -19,11 +19,16 @@ export const REQUEST_FAILED_TEXT = 'Не удалось выполнить за�
 const CYRILLIC_LETTER = /[\u0400-\u0481\u048A-\u04FF]/;
 /** The client's own failure texts: the session parser's ("auth: …") and the account calls' ("auth/…"). */
 const INTERNAL_TEXT = /^\s*auth[:/]/;
-const MARKUP = /^\s*</;
+/**
+ * Markup anywhere in a text: a tag (an opening, closing or self-closing element, a comment, a declaration or
+ * processing instruction) or a character reference such as "&amp;" or "&#60;". A lone "<" or "&" in words is not.
+ */
+const MARKUP = /<[A-Za-z!?/]|&(?:#\d+|#[xX][0-9A-Fa-f]+|[A-Za-z][A-Za-z0-9]*);/;
 
 /**
  * A text fit to show a player as it is: it has a Cyrillic letter (the service's reasons for players are
- * Russian; English ones are meant for developers) and is neither one of the client's internal texts nor markup.
+ * Russian; English ones are meant for developers) and is neither one of the client's internal texts nor holds
+ * markup anywhere (the screens show texts as they are, so a tag or an entity would be shown raw).
  */
 export function isPlayerReadable(text: string): boolean {
   return CYRILLIC_LETTER.test(text) && !INTERNAL_TEXT.test(text) && !MARKUP.test(text);

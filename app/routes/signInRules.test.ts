@@ -13,6 +13,8 @@ describe('isProfileIncomplete', () => {
     ['a guest', 'guest', 'KZ', true],
     ['a numbered guest', 'Guest_17', 'KZ', true],
     ['an empty name', '   ', 'KZ', true],
+    ['a name of zero-width characters only', '\u200B\u200C\u200D\u2060', 'KZ', true],
+    ['a guest behind a zero-width space', '\u200Bguest', 'KZ', true],
     ['twelve Latin letters and digits', 'a1b2c3d4e5f6', 'KZ', true],
     ['a chosen name of exactly twelve', 'DimaKarta777', 'KZ', true],
     ['a six-sign tail after "_"', 'player_ab12cd', 'KZ', true],
@@ -59,6 +61,8 @@ describe('small texts', () => {
     ['Бубна', 'Бубна'],
     ['', 'Игрок'],
     [null, 'Игрок'],
+    ['\u200B\u200C\u200D\u2060', 'Игрок'],
+    ['Бу\u200Bбна', 'Бубна'],
   ])('player %p is shown as %p', (name, shown) => {
     expect(shownPlayerName(name === null ? null : { displayName: name })).toBe(shown);
   });

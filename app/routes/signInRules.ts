@@ -1,3 +1,4 @@
+import { visibleText } from '../api/visibleText';
 import type { AuthUser } from '../types';
 
 /** Shown in the lobby's header for a player without a nickname. */
@@ -12,10 +13,10 @@ const SIX_AFTER_UNDERSCORE = /_[A-Za-z0-9]{6}$/;
 /**
  * A profile still needs setting up when the nickname looks made by the server (empty, a guest
  * name, the default "Игрок …", twelve random letters and digits, or a name with a six-sign tail
- * after "_") or the country is missing.
+ * after "_") or the country is missing. The name is judged as it shows: without its invisible characters.
  */
 export function isProfileIncomplete(user: Pick<AuthUser, 'displayName' | 'countryCode'>): boolean {
-  const name = (user.displayName ?? '').trim();
+  const name = visibleText(user.displayName ?? '');
   const lower = name.toLowerCase();
   return (
     name === '' ||
@@ -28,9 +29,13 @@ export function isProfileIncomplete(user: Pick<AuthUser, 'displayName' | 'countr
   );
 }
 
-/** The nickname the lobby shows: the stored one, or "Игрок" when there is none. */
+/**
+ * The nickname the lobby shows: the stored one without its invisible characters, or "Игрок" when nothing
+ * visible is left of it.
+ */
 export function shownPlayerName(user: Pick<AuthUser, 'displayName'> | null): string {
-  return user?.displayName ? user.displayName : DEFAULT_PLAYER_NAME;
+  const name = visibleText(user?.displayName ?? '');
+  return name === '' ? DEFAULT_PLAYER_NAME : name;
 }
 
 /** A registration bonus waiting to be claimed, and the balance that already includes it. */

@@ -20,11 +20,14 @@ import {
 const PHOTO = path.join(__dirname, 'assets', 'player-photo.jpg');
 const PHOTO_CENTRE = [224, 64, 42];
 
-/** The colour at the middle of the first loaded picture from the uploads in the scope, or null while there is none. */
+/**
+ * The colour at the middle of the first loaded downloaded picture in the scope, or null while there is none.
+ * A downloaded raster picture is shown from the bytes the page counted, as an object address of the page.
+ */
 function uploadedPictureCentre(scope: Locator): Promise<number[] | null> {
   return scope.evaluate((element) => {
     const image = Array.from(element.querySelectorAll('img')).find(
-      (each) => each.getAttribute('src')?.includes('/media/uploads/') && each.complete && each.naturalWidth > 0,
+      (each) => each.getAttribute('src')?.startsWith('blob:') && each.complete && each.naturalWidth > 0,
     );
     if (!image) return null;
     const canvas = document.createElement('canvas');

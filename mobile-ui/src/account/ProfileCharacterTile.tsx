@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cachedAvatarUri, cachedSvg } from '../media/remoteImages';
-import { useRemoteImageWatch } from '../media/useRemoteImageWatch';
+import { cachedSvg } from '../media/remoteImages';
+import { useCachedAvatar } from '../media/useCachedAvatar';
 import { colors } from '../theme/colors';
 import type { ProfileCharacter } from './profileFlowRules';
 import { ProfilePicture } from './ProfilePicture';
@@ -21,13 +22,17 @@ const RING_ROOM = 8;
 
 /**
  * One character of the grid: its cached picture in a circle, ringed in green when chosen. The circle
- * stays empty until the picture cache holds something to show for the character's address; the tile is drawn
- * again once that address's download (the controller's preload) has ended.
+ * stays empty until the picture cache holds something to show for the character's address; a tile on
+ * screen asks for its picture ahead of the ones not drawn, and is drawn again when it has come.
  */
-export function ProfileCharacterTile({ character, size, chosen, onChoose }: ProfileCharacterTileProps) {
-  useRemoteImageWatch(character.imageUrl);
+export const ProfileCharacterTile = memo(function ProfileCharacterTile({
+  character,
+  size,
+  chosen,
+  onChoose,
+}: ProfileCharacterTileProps) {
   const circle = Math.round(size * TILE_CIRCLE_SHARE);
-  const uri = cachedAvatarUri(character.imageUrl);
+  const uri = useCachedAvatar(character.imageUrl);
   const svg = uri ? null : cachedSvg(character.imageUrl);
   return (
     <Pressable
@@ -52,7 +57,7 @@ export function ProfileCharacterTile({ character, size, chosen, onChoose }: Prof
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,9 @@
 import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { MainButton } from '../controls/MainButton';
-import { MARLO_COUNTRIES } from '../countries/countries';
+import { MARLO_COUNTRIES, type CountryEntry } from '../countries/countries';
+import { listWindow, uniformRowLayout } from './listWindow';
 import { COUNTRY_ROW_PITCH, ProfileCountryRow } from './ProfileCountryRow';
 import { countryListOffset, PROFILE_TEXTS, type ProfileMeasures } from './profileFlowRules';
 import { space } from '../theme/scales';
@@ -15,12 +16,17 @@ export type ProfileCountryStepProps = {
   onDone: () => void;
 };
 
-/** Every country of the list with a radio mark, in two columns in landscape, and "Ок" under them. */
+const keyOf = (country: CountryEntry) => country.code;
+
+/**
+ * Every country of the list with a radio mark, in two columns in landscape, and "Ок" under them. The list is
+ * virtualised like every list that can grow: only the rows near the visible part are drawn.
+ */
 export function ProfileCountryStep({ measures, countryCode, onSelect, onDone }: ProfileCountryStepProps) {
   const { landscape, countryAreaHeight } = measures;
   const columns = landscape ? 2 : 1;
   const share = 1 / columns;
-  const list = useRef<ScrollView>(null);
+  const list = useRef<FlatList<CountryEntry>>(null);
   const placed = useRef(false);
   // Once, when the list is first laid out, the current country is brought into view.
   const showCurrent = useCallback(
@@ -29,30 +35,38 @@ export function ProfileCountryStep({ measures, countryCode, onSelect, onDone }: 
       placed.current = true;
       const index = MARLO_COUNTRIES.findIndex((country) => country.code === countryCode);
       const y = countryListOffset(index, columns, COUNTRY_ROW_PITCH, event.nativeEvent.layout.height);
-      if (y > 0) list.current?.scrollTo({ y, animated: false });
+      if (y > 0) list.current?.scrollToOffset({ offset: y, animated: false });
     },
     [columns, countryCode],
   );
+  const renderRow = useCallback<ListRenderItem<CountryEntry>>(
+    ({ item }) => (
+      <ProfileCountryRow country={item} selected={item.code === countryCode} onSelect={onSelect} widthShare={share} />
+    ),
+    [countryCode, onSelect, share],
+  );
+  const rowLayout = useCallback((_: unknown, index: number) => uniformRowLayout(COUNTRY_ROW_PITCH, 0, index), []);
+  const window = listWindow(countryAreaHeight, COUNTRY_ROW_PITCH);
   const area = (
     <View style={[styles.area, { height: countryAreaHeight }]}>
-      <ScrollView
+      <FlatList
+        // A list cannot change its number of columns once drawn: another count is another list.
+        key={`columns-${columns}`}
         ref={list}
+        data={MARLO_COUNTRIES}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        numColumns={columns}
+        getItemLayout={rowLayout}
+        initialNumToRender={window.initialRows}
+        maxToRenderPerBatch={window.rowsPerBatch}
+        windowSize={window.windowScreens}
+        extraData={countryCode}
         style={styles.list}
-        contentContainerStyle={styles.rows}
         onLayout={showCurrent}
         role="radiogroup"
         aria-label={PROFILE_TEXTS.countryLabel}
-      >
-        {MARLO_COUNTRIES.map((country) => (
-          <ProfileCountryRow
-            key={country.code}
-            country={country}
-            selected={country.code === countryCode}
-            onSelect={onSelect}
-            widthShare={share}
-          />
-        ))}
-      </ScrollView>
+      />
       <MainButton label={PROFILE_TEXTS.ok} onPress={onDone} style={styles.ok} />
     </View>
   );
@@ -71,6 +85,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   list: { flex: 1, alignSelf: 'stretch' },
-  rows: { flexDirection: 'row', flexWrap: 'wrap' },
   ok: { width: 200 },
 });

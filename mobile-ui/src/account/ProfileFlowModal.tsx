@@ -209,6 +209,7 @@ export function ProfileFlowModal({
           charactersLoading={charactersLoading}
           error={error || null}
           chosenId={chosenId}
+          estimatedHeight={window.height}
           onChoose={setChosenId}
           onDone={confirmCharacter}
         />

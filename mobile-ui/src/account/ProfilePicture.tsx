@@ -15,7 +15,17 @@ export type ProfilePictureProps = {
  * the picture cache kept for a plain SVG drawing, else nothing.
  */
 export function ProfilePicture({ uri, svg, size }: ProfilePictureProps) {
-  if (uri) return <Image source={{ uri }} resizeMode="cover" style={[styles.fill, { width: size, height: size }]} />;
+  if (uri) {
+    return (
+      <Image
+        source={{ uri }}
+        resizeMode="cover"
+        // Android's image library decodes the picture at the circle's size, not at its own.
+        resizeMethod="resize"
+        style={[styles.fill, { width: size, height: size }]}
+      />
+    );
+  }
   if (svg) return <RemoteSvgPicture svg={svg} width={size} height={size} style={styles.fill} />;
   return null;
 }

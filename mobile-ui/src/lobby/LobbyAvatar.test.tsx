@@ -1,17 +1,18 @@
 /** @jest-environment ./test/node-fetch-env.js */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { nestedSvg } from '../../../test/deepSvg';
 import { installNodeFetch } from '../../../test/installNodeFetch';
 import { startPictureServer, type PictureServer } from '../../../test/pictureServer';
+import { greyPng, pngHead } from '../../../test/rasterPictures';
 import { preloadRemoteImages } from '../media/remoteImages';
 import { LobbyAvatar } from './LobbyAvatar';
 
 installNodeFetch();
 
 const DRAWING = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="5"/></svg>';
-const EMBEDDED = 'data:image/png;base64,iVBORw0KGgo=';
+const EMBEDDED = `data:image/png;base64,${greyPng(2, 2).toString('base64')}`;
+const PHOTO = greyPng(5, 5);
 const DEFAULT_AVATAR = require('../../assets/lobby/pif-01.webp');
 
 let server: PictureServer;
@@ -26,6 +27,8 @@ beforeAll(async () => {
     '/deep.svg': { body: nestedSvg(1000) },
     '/media/avatar/deep': { body: nestedSvg(1000) },
     '/at-depth-bound.svg': { body: nestedSvg(64) },
+    '/me.png': { type: 'image/png', body: PHOTO },
+    '/huge.png': { type: 'image/png', body: pngHead(16000, 16000) },
   });
 });
 
@@ -58,12 +61,12 @@ describe('LobbyAvatar', () => {
     await waitUntil(() => server.abandoned('/left.svg') === 1);
   });
 
-  it('shows a plain picture address at once, and still after its prefetch', async () => {
-    jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
-    render(<LobbyAvatar avatarUri="https://pics.test/me.jpg" />);
-    expect(pictureSource()).toEqual({ uri: 'https://pics.test/me.jpg' });
-    await act(async () => undefined); // the prefetch settles and the avatar is drawn again
-    expect(pictureSource()).toEqual({ uri: 'https://pics.test/me.jpg' });
+  it('shows a plain picture from the bytes it counted, the default picture until then', async () => {
+    render(<LobbyAvatar avatarUri={server.url('/me.png')} />);
+    expect(pictureSource()).toBe(DEFAULT_AVATAR);
+    await waitFor(() => expect(pictureSource()).toEqual({ uri: `data:image/png;base64,${PHOTO.toString('base64')}` }));
+    // Android's image library decodes it at the photo's size.
+    expect(screen.getByTestId('lobby-avatar-picture').props.resizeMethod).toBe('resize');
   });
 
   it('draws a picture held only as vector text in the same circle', async () => {
@@ -87,6 +90,7 @@ describe('LobbyAvatar', () => {
     ['an SVG whose answer never ends', '/endless.svg'],
     ['an SVG nested 1000 levels deep', '/deep.svg'],
     ['an avatar address nested 1000 levels deep', '/media/avatar/deep'],
+    ['a PNG of 16 000 × 16 000', '/huge.png'],
   ])('keeps the default picture for %s', async (_, path) => {
     const address = server.url(path);
     render(<LobbyAvatar avatarUri={address} />);

@@ -49,6 +49,8 @@ export const LobbyAvatar = memo(function LobbyAvatar({ avatarUri, countryCode, s
           <Image
             source={shown ? { uri: shown } : DEFAULT_AVATAR}
             resizeMode="cover"
+            // Android's image library decodes the picture at the photo's size, not at its own.
+            resizeMethod="resize"
             style={styles.fill}
             testID="lobby-avatar-picture"
           />

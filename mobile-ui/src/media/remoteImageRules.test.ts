@@ -1,5 +1,5 @@
 import { nestedSvg } from '../../../test/deepSvg';
-import { findEmbeddedPicture, isNestedDeeperThan, isVectorLike, waitsForDownload } from './remoteImageRules';
+import { findEmbeddedPicture, isNestedDeeperThan, isVectorLike } from './remoteImageRules';
 
 describe('isVectorLike', () => {
   it.each([
@@ -18,18 +18,6 @@ describe('isVectorLike', () => {
     ['', false],
   ])('%j → %s', (address, expected) => {
     expect(isVectorLike(address)).toBe(expected);
-  });
-});
-
-describe('waitsForDownload', () => {
-  it.each([
-    ['https://cdn.example/char_1.svg', true],
-    ['https://cdn.example/char_1.SVG?v=3', true],
-    ['https://cdn.example/render?name=char_4&size=2', true],
-    ['https://api.example/media/avatar/17', false],
-    ['https://cdn.example/photo.webp', false],
-  ])('%j → %s', (address, expected) => {
-    expect(waitsForDownload(address)).toBe(expected);
   });
 });
 

@@ -1,3 +1,5 @@
+import { decodeBase64 } from './base64';
+
 const SVG_ADDRESS = /\.svg(\?|$)/i;
 const EMBEDDED_PICTURE = /data:image\/[A-Za-z0-9.+-]+;base64,[A-Za-z0-9+/=]+/;
 
@@ -14,11 +16,6 @@ export function isVectorLike(address: string): boolean {
 /** The first embedded base64 picture (a data address) inside a downloaded text, or null. */
 export function findEmbeddedPicture(text: string): string | null {
   return EMBEDDED_PICTURE.exec(text)?.[0] ?? null;
-}
-
-/** Addresses that show nothing until their download has recorded what to show. */
-export function waitsForDownload(address: string): boolean {
-  return isSvgAddress(address) || address.includes('name=char_');
 }
 
 // One piece of markup: a comment, a CDATA section, a declaration or processing instruction, or a tag whose
@@ -47,4 +44,31 @@ export function isNestedDeeperThan(text: string, limit: number): boolean {
     }
   }
   return false;
+}
+
+/** Widest and highest picture handed to an image view; a larger one is shown as the placeholder. */
+export const MAX_PICTURE_SIDE = 4096;
+
+/** A picture of this size may be decoded: both sides within the bound. */
+export function fitsPictureBound(size: { width: number; height: number }): boolean {
+  return size.width <= MAX_PICTURE_SIDE && size.height <= MAX_PICTURE_SIDE;
+}
+
+const DATA_ADDRESS = /^data:([^,;]*)((?:;[^,;]*)*?)(;base64)?,/i;
+
+/**
+ * The payload of a data address (base64 decoded, or the percent-encoded text as UTF-8) and its declared type;
+ * null for any other address or a payload that cannot be read.
+ */
+export function dataAddressPayload(address: string): { mime: string; bytes: Uint8Array } | null {
+  const head = DATA_ADDRESS.exec(address);
+  if (!head) return null;
+  const payload = address.slice(head[0].length);
+  const mime = head[1].toLowerCase();
+  if (head[3]) return { mime, bytes: decodeBase64(payload) };
+  try {
+    return { mime, bytes: new TextEncoder().encode(decodeURIComponent(payload)) };
+  } catch {
+    return null;
+  }
 }

@@ -1,6 +1,4 @@
 /** @jest-environment ./test/node-fetch-env.js */
-import { Image } from 'react-native';
-
 import { installNodeFetch } from '../../../test/installNodeFetch';
 import { nestedSvg } from '../../../test/deepSvg';
 import {
@@ -13,12 +11,17 @@ import {
   watchRemoteImage,
 } from './remoteImages';
 import { deferred, startPictureServer, type PictureServer } from '../../../test/pictureServer';
+import { gifHead, greyPng, jpegHead, pngHead, webpHead } from '../../../test/rasterPictures';
 
 installNodeFetch();
 
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
+const JPEG = `data:image/jpeg;base64,${jpegHead(2, 2).toString('base64')}`;
+const SMALL_PNG = greyPng(3, 2);
+const HUGE_PNG = `data:image/png;base64,${pngHead(16000, 16000).toString('base64')}`;
+/** A PNG answer, as the picture server writes it. */
+const png = (picture: Buffer) => ({ type: 'image/png', body: picture });
 const PLAIN_SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><circle r="5" cx="5" cy="5"/></svg>';
 const slow = deferred<{ body: string }>();
 const watched = deferred<{ body: string }>();
@@ -37,6 +40,20 @@ beforeAll(async () => {
     '/chars/broken.svg': 'reset',
     '/chars/slow.svg': slow.promise,
     '/media/avatar/7': { type: 'text/html', body: '<html><body>no picture here</body></html>' },
+    '/photos/small.png': png(SMALL_PNG),
+    '/photos/named-wrong.svg': png(SMALL_PNG),
+    '/photos/at-bound.png': png(pngHead(4096, 4096)),
+    '/photos/wide.png': png(pngHead(16000, 16000)),
+    '/photos/one-over.png': png(pngHead(4097, 10)),
+    '/photos/tall.jpg': { type: 'image/jpeg', body: jpegHead(300, 5000, 40000) },
+    '/photos/frames.gif': { type: 'image/gif', body: gifHead([16, 16], [0, 0, 16, 60000]) },
+    '/photos/wide.webp': { type: 'image/webp', body: webpHead('VP8L', 8000, 8000) },
+    '/photos/cut.png': png(pngHead(10, 10).subarray(0, 18)),
+    '/photos/bitmap.bmp': { type: 'image/bmp', body: Buffer.concat([Buffer.from('BM'), Buffer.alloc(64)]) },
+    '/photos/heavy.png': { type: 'image/png', body: greyPng(8, 8, 0x80, REMOTE_PICTURE_MAX_BYTES) },
+    '/photos/endless.png': 'endless',
+    '/chars/wraps-huge.svg': { body: `<svg><image href="${HUGE_PNG}"/></svg>` },
+    '/render': png(SMALL_PNG),
     '/media/avatar/8': { type: 'image/svg+xml', body: `<svg><image href="${JPEG}"/></svg>` },
     '/chars/endless.svg': 'endless',
     '/media/avatar/endless': 'endless',
@@ -101,11 +118,10 @@ describe('preloadRemoteImages', () => {
     expect(shownAvatarUri(address)).toBe(JPEG);
   });
 
-  it('records an avatar address that answers with neither picture nor SVG as itself', async () => {
+  it('refuses an avatar address that answers with neither picture nor SVG, so its page never reaches an image view', async () => {
     const address = server.url('/media/avatar/7');
-    expect(shownAvatarUri(address)).toBe(address);
     await preloadRemoteImages([address]);
-    expect(cachedAvatarUri(address)).toBe(address);
+    expect(shownAvatarUri(address)).toBeNull();
     expect(cachedSvg(address)).toBeNull();
     expect(server.hits('/media/avatar/7')).toBe(1);
   });
@@ -116,26 +132,16 @@ describe('preloadRemoteImages', () => {
     expect(cachedAvatarUri(address)).toBe(JPEG);
   });
 
-  it('shows a plain picture address at once and prefetches it once, even when the prefetch fails', async () => {
-    const prefetch = jest.spyOn(Image, 'prefetch').mockRejectedValue({ type: 'error' });
-    const address = server.url('/photos/me.webp');
-    const running = preloadRemoteImages([address]);
-    expect(cachedAvatarUri(address)).toBe(address);
-    await expect(running).resolves.toBeUndefined();
+  it.each([
+    ['a plain picture address', '/photos/small.png'],
+    ['an SVG address that answers with a PNG', '/photos/named-wrong.svg'],
+  ])('shows %s from the bytes it downloaded once, never from the address', async (_, path) => {
+    const address = server.url(path);
+    expect(shownAvatarUri(address)).toBeNull();
     await preloadRemoteImages([address]);
-    expect(prefetch).toHaveBeenCalledTimes(1);
-    expect(prefetch).toHaveBeenCalledWith(address);
-    expect(shownAvatarUri(address)).toBe(address);
-    expect(server.hits('/photos/me.webp')).toBe(0);
-  });
-
-  it('records the task of a picture address before its prefetch starts, so a request from inside it shares the task', async () => {
-    const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation((uri: string) => {
-      void preloadRemoteImages([uri]);
-      return Promise.resolve(true);
-    });
-    await preloadRemoteImages([server.url('/photos/reentrant.webp')]);
-    expect(prefetch).toHaveBeenCalledTimes(1);
+    await preloadRemoteImages([address]);
+    expect(shownAvatarUri(address)).toBe(`data:image/png;base64,${SMALL_PNG.toString('base64')}`);
+    expect(server.hits(path)).toBe(1);
   });
 
   it('records the task of an SVG address before its download starts, so a request from inside it shares the task', async () => {
@@ -152,11 +158,10 @@ describe('preloadRemoteImages', () => {
 
   it('shows a character render address only once its task has recorded it', async () => {
     const address = server.url('/render?name=char_4');
-    expect(shownAvatarUri(address)).toBeNull();
     const running = preloadRemoteImages([address]);
-    expect(shownAvatarUri(address)).toBe(address);
+    expect(shownAvatarUri(address)).toBeNull();
     await running;
-    expect(shownAvatarUri(address)).toBe(address);
+    expect(shownAvatarUri(address)).toMatch(/^data:image\/png;base64,/);
   });
 
   it('treats a refused connection as a failure that still lets the others finish', async () => {
@@ -175,6 +180,16 @@ describe('pictures refused', () => {
     ['an SVG one byte over 2 MB', '/chars/over-bound.svg'],
     ['an SVG nested 1000 levels deep', '/chars/deep.svg'],
     ['an avatar address nested one level too deep', '/media/avatar/deep'],
+    ['a PNG of 16 000 × 16 000', '/photos/wide.png'],
+    ['a PNG one pixel wider than the bound', '/photos/one-over.png'],
+    ['a JPEG 5000 high behind a large EXIF segment', '/photos/tall.jpg'],
+    ['a GIF whose frame is 60 000 high', '/photos/frames.gif'],
+    ['a lossless WebP of 8000 × 8000', '/photos/wide.webp'],
+    ['a PNG cut inside its header', '/photos/cut.png'],
+    ['a picture of a kind whose size is not read', '/photos/bitmap.bmp'],
+    ['a small PNG padded past 2 MB', '/photos/heavy.png'],
+    ['a picture answer that never ends', '/photos/endless.png'],
+    ['an SVG wrapping a PNG of 16 000 × 16 000', '/chars/wraps-huge.svg'],
   ])('%s is shown as nothing, so the placeholder stays', async (_, path) => {
     const address = server.url(path);
     await preloadRemoteImages([address]);
@@ -194,13 +209,36 @@ describe('pictures refused', () => {
     expect(cachedSvg(address)).toMatch(/^<svg/);
   });
 
+  it('shows a PNG of exactly 4096 × 4096', async () => {
+    const address = server.url('/photos/at-bound.png');
+    await preloadRemoteImages([address]);
+    expect(shownAvatarUri(address)).toBe(`data:image/png;base64,${pngHead(4096, 4096).toString('base64')}`);
+  });
+
+  it('stops reading a picture answer of 2 MB and more and closes its connection', async () => {
+    await preloadRemoteImages([server.url('/photos/endless.png')]);
+    await waitUntil(() => server.abandoned('/photos/endless.png') === 1);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['a small PNG', `data:image/png;base64,${SMALL_PNG.toString('base64')}`, 'itself'],
+    ['a PNG of 16 000 × 16 000', HUGE_PNG, null],
+    ['a picture whose size is not read', 'data:image/bmp;base64,Qk0AAAAA', null],
+    ['an SVG document', 'data:image/svg+xml,%3Csvg%2F%3E', 'itself'],
+    ['text', 'data:text/html;base64,PGI+aGk8L2I+', null],
+  ])('a data address holding %s is read where it is and shown as %s', async (_, address, shows) => {
+    await preloadRemoteImages([address]);
+    expect(shownAvatarUri(address)).toBe(shows === 'itself' ? address : null);
+  });
+
   it('refuses an avatar whose answer stalls once the time limit has passed, and closes its connection', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const address = server.url('/media/avatar/stalls');
-      const running = preloadRemoteImages([address]);
+      let ended = false;
+      const running = preloadRemoteImages([address]).then(() => (ended = true));
       await jest.advanceTimersByTimeAsync(REMOTE_DOWNLOAD_LIMIT_MS - 1);
-      expect(shownAvatarUri(address)).toBe(address);
+      expect(ended).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
       await running;
       expect(shownAvatarUri(address)).toBeNull();
@@ -277,9 +315,9 @@ describe('shownAvatarUri', () => {
     ['https://cdn.example/never-loaded.svg', null],
     ['https://cdn.example/never-loaded.SVG?v=1', null],
     ['https://cdn.example/render?name=char_3', null],
-    ['https://cdn.example/never-loaded.svgz', 'https://cdn.example/never-loaded.svgz'],
-    ['https://cdn.example/photo.jpg', 'https://cdn.example/photo.jpg'],
-    ['https://api.example/media/avatar/99', 'https://api.example/media/avatar/99'],
+    ['https://cdn.example/never-loaded.svgz', null],
+    ['https://cdn.example/photo.jpg', null],
+    ['https://api.example/media/avatar/99', null],
   ])('before any download, %j shows %j', (address, expected) => {
     expect(shownAvatarUri(address)).toBe(expected);
   });

@@ -1,13 +1,19 @@
-import { Image } from 'react-native';
-
-import { downloadBoundedText } from './boundedDownload';
+import { downloadBoundedBytes } from './boundedDownload';
+import { whenIdle } from '../hooks/whenIdle';
+import { createDownloadQueue, type QueuedWork } from './downloadQueue';
+import { pictureAddressOf } from './pictureAddress';
+import { RASTER_MIME, rasterFormatOf, rasterSizeOf } from './rasterSize';
 import { MAX_SVG_NESTING } from './remotePictureLimits';
-import { findEmbeddedPicture, isNestedDeeperThan, isVectorLike, waitsForDownload } from './remoteImageRules';
+import { dataAddressPayload, findEmbeddedPicture, fitsPictureBound, isNestedDeeperThan } from './remoteImageRules';
 
-/** A download that takes longer than this is cut off and its picture refused, so no task waits forever. */
+/** A download that takes longer than this, from when its request is sent, is cut off and its picture refused. */
 export const REMOTE_DOWNLOAD_LIMIT_MS = 20000;
-/** A picture text larger than this is refused; reading stops as soon as the answer passes it. */
+/** A picture larger than this is refused; reading stops as soon as the answer passes it. */
 export const REMOTE_PICTURE_MAX_BYTES = 2 * 1024 * 1024;
+/** Downloads running at once; the others wait their turn, the pictures on screen first. */
+export const PARALLEL_DOWNLOADS = 4;
+/** A picture nobody shows yet is downloaded in a quiet moment of the thread, or at the latest after this. */
+const BACKGROUND_START_LIMIT_MS = 500;
 
 /** The one download-and-classify task of an address, and who still waits for it. */
 type Task = {
@@ -17,6 +23,8 @@ type Task = {
   kept: boolean;
   /** Components showing the picture now. */
   watchers: number;
+  /** Its place in the download queue; none for a data address, read where it is. */
+  work: QueuedWork | null;
   cancel: () => void;
 };
 
@@ -24,8 +32,9 @@ type Task = {
 const tasks = new Map<string, Task>();
 const shown = new Map<string, string>();
 const vectors = new Map<string, string>();
-/** Addresses whose picture was refused (too large, too slow, too deep to draw): shown as the placeholder. */
+/** Addresses whose picture was refused (too large, too slow, too deep to draw, unreadable): the placeholder. */
 const refused = new Set<string>();
+const queue = createDownloadQueue(PARALLEL_DOWNLOADS, (work) => whenIdle(work, BACKGROUND_START_LIMIT_MS));
 
 /** Downloads and classifies every address not seen before; shares running downloads; never fails. */
 export async function preloadRemoteImages(addresses: readonly (string | null | undefined)[]): Promise<void> {
@@ -40,14 +49,16 @@ export async function preloadRemoteImages(addresses: readonly (string | null | u
 }
 
 /**
- * Downloads and classifies the address for a component that shows it, and calls `onSettled` when that has
- * ended. The returned function ends the watch: `onSettled` is not called after it, and a download that no one
- * waits for any more is cut off (its timer cleared), to be started afresh when the picture is shown again.
+ * Downloads and classifies the address for a component that shows it, ahead of the pictures nobody shows,
+ * and calls `onSettled` when that has ended. The returned function ends the watch: `onSettled` is not called
+ * after it, and a download that no one waits for any more is cut off (its timer cleared) or taken out of the
+ * queue, to be started afresh when the picture is shown again.
  */
 export function watchRemoteImage(address: string, onSettled: () => void): () => void {
   const task = taskOf(address);
   let watching = true;
   task.watchers += 1;
+  task.work?.setUrgent(true);
   void task.done.then(() => {
     if (watching) onSettled();
   });
@@ -57,7 +68,9 @@ export function watchRemoteImage(address: string, onSettled: () => void): () => 
     task.watchers -= 1;
     // Checked after the drawing that ended the watch, so a component drawn anew in the same commit keeps it.
     void Promise.resolve().then(() => {
-      if (task.settled || task.kept || task.watchers > 0) return;
+      if (task.settled || task.watchers > 0) return;
+      task.work?.setUrgent(false);
+      if (task.kept) return;
       task.cancel();
       if (tasks.get(address) === task) tasks.delete(address);
     });
@@ -77,14 +90,25 @@ function startTask(address: string): Task {
     settled: false,
     kept: false,
     watchers: 0,
-    cancel: () => abort.abort(),
+    work: null,
+    cancel: () => {
+      if (task.work?.drop()) finish();
+      else abort.abort();
+    },
   };
   tasks.set(address, task);
-  const finish = () => {
+  function finish() {
+    if (task.settled) return;
     task.settled = true;
     settle();
-  };
-  classify(address, abort.signal).then(finish, finish);
+  }
+  if (/^data:/i.test(address)) {
+    void Promise.resolve()
+      .then(() => classifyDataAddress(address))
+      .then(finish, finish);
+  } else {
+    task.work = queue.add(() => classify(address, abort.signal).then(finish, finish), false);
+  }
   return task;
 }
 
@@ -99,37 +123,59 @@ export function cachedSvg(address: string | null | undefined): string | null {
 }
 
 /**
- * What to show now: the recorded entry; nothing for a refused picture or while an SVG-like address is
- * pending; else the address itself.
+ * What to show now: the recorded entry, or nothing (the placeholder) while the picture is pending and when it
+ * was refused. No address reaches an image view before its bytes were counted and its size read.
  */
 export function shownAvatarUri(address: string | null | undefined): string | null {
-  if (!address || refused.has(address)) return null;
-  const recorded = shown.get(address);
-  if (recorded !== undefined) return recorded;
-  return waitsForDownload(address) ? null : address;
+  return cachedAvatarUri(address);
 }
 
 async function classify(address: string, cancelled: AbortSignal): Promise<void> {
-  if (!isVectorLike(address)) {
-    shown.set(address, address);
-    await Image.prefetch(address);
-    return;
-  }
-  const download = await downloadBoundedText(address, {
+  const download = await downloadBoundedBytes(address, {
     maxBytes: REMOTE_PICTURE_MAX_BYTES,
     timeoutMs: REMOTE_DOWNLOAD_LIMIT_MS,
     cancelled,
   });
   // A cancelled download was not a verdict on the picture; a failed one is swallowed, as before.
   if (download.kind === 'cancelled' || download.kind === 'failed') return;
-  if (download.kind !== 'text') {
-    refused.add(address);
+  if (download.kind !== 'bytes') refused.add(address);
+  else recordAnswer(address, download.bytes);
+}
+
+/** A raster picture within the bounds is shown from the bytes already here; an SVG is classified as text. */
+function recordAnswer(address: string, bytes: Uint8Array): void {
+  const format = rasterFormatOf(bytes);
+  if (format) {
+    if (rasterFits(bytes)) shown.set(address, pictureAddressOf(bytes, RASTER_MIME[format]));
+    else refused.add(address);
     return;
   }
-  const { text } = download;
+  const text = new TextDecoder().decode(bytes);
   const embedded = findEmbeddedPicture(text);
-  if (embedded) shown.set(address, embedded);
-  else if (!text.includes('<svg')) shown.set(address, address);
+  if (embedded) {
+    if (embeddedFits(embedded)) shown.set(address, embedded);
+    else refused.add(address);
+  } else if (!text.includes('<svg')) refused.add(address);
   else if (MAX_SVG_NESTING !== null && isNestedDeeperThan(text, MAX_SVG_NESTING)) refused.add(address);
   else vectors.set(address, text);
+}
+
+/** A picture given as a data address is read where it is; it is shown as itself when it fits the bounds. */
+function classifyDataAddress(address: string): void {
+  if (address.length > (REMOTE_PICTURE_MAX_BYTES * 4) / 3 + 256 || !embeddedFits(address)) refused.add(address);
+  else shown.set(address, address);
+}
+
+/** Its size read from its header, within the bound of both sides. */
+function rasterFits(bytes: Uint8Array): boolean {
+  const size = rasterSizeOf(bytes);
+  return size !== null && fitsPictureBound(size);
+}
+
+/** An embedded raster picture within the bounds, or an embedded SVG document (drawn at the view's size). */
+function embeddedFits(address: string): boolean {
+  const payload = dataAddressPayload(address);
+  if (!payload) return false;
+  if (rasterFormatOf(payload.bytes)) return rasterFits(payload.bytes);
+  return payload.mime === 'image/svg+xml';
 }

@@ -4,11 +4,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { installNodeFetch } from '../../../test/installNodeFetch';
 import { preloadRemoteImages } from './remoteImages';
 import { deferred, startPictureServer, type PictureServer } from '../../../test/pictureServer';
+import { greyPng } from '../../../test/rasterPictures';
 import { useCachedAvatar } from './useCachedAvatar';
 
 installNodeFetch();
 
-const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+const PNG = `data:image/png;base64,${greyPng(2, 2).toString('base64')}`;
 const first = deferred<{ body: string }>();
 const abandoned = deferred<{ body: string }>();
 const unmounted = deferred<{ body: string }>();
@@ -20,6 +21,7 @@ beforeAll(async () => {
     '/chars/first.svg': first.promise,
     '/chars/abandoned.svg': abandoned.promise,
     '/chars/unmounted.svg': unmounted.promise,
+    '/photos/new.png': { type: 'image/png', body: greyPng(4, 4) },
   });
 });
 
@@ -51,16 +53,16 @@ describe('useCachedAvatar', () => {
   it('ignores a download that finishes after the address changed', async () => {
     const stale = server.url('/chars/abandoned.svg');
     const { result, rerender, draws } = renderCounted(stale);
-    const photo = server.url('/photos/new.webp');
+    const photo = server.url('/photos/new.png');
     rerender({ address: photo });
-    expect(result.current).toBe(photo);
-    await act(() => preloadRemoteImages([photo]));
+    await waitFor(() => expect(result.current).toMatch(/^data:image\/png;base64,/));
+    const shown = result.current;
     const drawsBefore = draws();
 
     abandoned.resolve({ body: `<svg><image href="${PNG}"/></svg>` });
     await act(() => preloadRemoteImages([stale]));
     expect(draws()).toBe(drawsBefore);
-    expect(result.current).toBe(photo);
+    expect(result.current).toBe(shown);
   });
 
   it('ignores a download that finishes after the component went away', async () => {
@@ -74,6 +76,15 @@ describe('useCachedAvatar', () => {
     expect(draws()).toBe(drawsBefore);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('draws once for an address whose download had already ended', async () => {
+    const address = server.url('/photos/new.png');
+    await preloadRemoteImages([address]);
+    const { result, draws } = renderCounted(address);
+    await act(() => preloadRemoteImages([address]));
+    expect(result.current).toMatch(/^data:image\/png;base64,/);
+    expect(draws()).toBe(1);
   });
 
   it('starts nothing for an empty address', () => {
