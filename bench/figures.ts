@@ -70,16 +70,7 @@ export function ratioFigure(
   format: Format,
   against = 'baseline',
 ): Figure {
-  const ratio = value / baseline;
-  return {
-    name,
-    value,
-    unit: format.unit,
-    shown: format.show(value),
-    baseline: { value: baseline, shown: format.show(baseline), ratio },
-    budget: `≤ ${maxRatio} × ${against}`,
-    withinBudget: Number.isFinite(ratio) && ratio <= maxRatio,
-  };
+  return pairedRatioFigure(name, value, baseline, value / baseline, maxRatio, format, against);
 }
 
 /**

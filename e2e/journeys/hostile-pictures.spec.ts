@@ -178,7 +178,7 @@ test.describe('a catalogue of 5000 characters, each with its own picture', () =>
     await longTasks();
 
     await system.click();
-    await expect(profile.getByRole('button', { name: 'Персонаж 1', exact: true })).toBeVisible();
+    await expect(profile.getByRole('radio', { name: 'Персонаж 1', exact: true })).toBeVisible();
     await expect.poll(async () => (await visibleTiles(profile)).every((tile) => tile.drawn)).toBe(true);
     await scrollGrid(page, profile, 40);
     await expect
@@ -226,7 +226,7 @@ test.describe('pictures too large to take', () => {
     });
     const client = await page.context().newCDPSession(page);
     await client.send('Performance.enable');
-    const { profile, header, system } = await openGrid(page, request);
+    const { profile, system } = await openGrid(page, request);
     const memory = async () => {
       const { metrics } = await client.send('Performance.getMetrics');
       return metrics.find((metric) => metric.name === 'JSHeapTotalSize')?.value ?? 0;
@@ -239,14 +239,19 @@ test.describe('pictures too large to take', () => {
     await page.waitForTimeout(1500);
 
     for (const name of ['Тяжёлый', 'Широкий']) {
-      const tile = profile.getByRole('button', { name, exact: true });
+      const tile = profile.getByRole('radio', { name, exact: true });
       await expect(tile).toBeVisible();
       expect(await tile.locator('img').count(), `${name} is drawn as the empty circle`).toBe(0);
     }
     await profile.getByRole('button', { name: 'Ок', exact: true }).click();
     await expect(profile.getByRole('button', { name: 'Изменить аватар' }).locator('img')).toHaveCount(0);
-    // The lobby's header keeps its packaged default picture for the player's own heavy avatar.
-    await expect(header.getByTestId('lobby-avatar-picture').locator('img')).toHaveAttribute('src', /pif-01/);
+    // The lobby's header keeps its packaged default picture for the player's own heavy avatar (read under the
+    // popup, where screen readers do not reach it).
+    const coveredHeader = lobby(page).getByRole('button', { name: 'Профиль', exact: true, includeHidden: true });
+    await expect(coveredHeader.first().getByTestId('lobby-avatar-picture').locator('img')).toHaveAttribute(
+      'src',
+      /pif-01/,
+    );
 
     expect(
       hostile.written('/heavy.png') + hostile.written('/wide.png'),
