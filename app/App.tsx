@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors, preloadMobileUiImages, useMobileUiFonts } from 'mobile-ui';
 
 import { initialSafeAreaMetrics } from './platform/initialSafeArea';
+import { KeyboardRoot } from './platform/KeyboardRoot';
 import { loadOrientationModule } from './platform/orientation';
 import { darkenNavigationBar, LightStatusBar } from './platform/systemBars';
 import { hideSplash, keepSplash } from './platform/splash';
@@ -139,17 +140,19 @@ export function App() {
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics} style={styles.shell}>
-      <LightStatusBar />
-      {/* One boundary per route (the key): a route shown anew starts without the failure of the last one. */}
-      <RouteErrorBoundary key={route} onLeave={onLeaveFailedRoute}>
-        {route === 'loading' ? (
-          <LoadingRoute fontsReady={fontsReady} onFinished={onLoadingFinished} />
-        ) : route === 'auth' ? (
-          <AuthScreen onAuthenticated={onAuthenticated} />
-        ) : (
-          <GamesRoute onSignOut={onSignOut} />
-        )}
-      </RouteErrorBoundary>
+      <KeyboardRoot>
+        <LightStatusBar />
+        {/* One boundary per route (the key): a route shown anew starts without the failure of the last one. */}
+        <RouteErrorBoundary key={route} onLeave={onLeaveFailedRoute}>
+          {route === 'loading' ? (
+            <LoadingRoute fontsReady={fontsReady} onFinished={onLoadingFinished} />
+          ) : route === 'auth' ? (
+            <AuthScreen onAuthenticated={onAuthenticated} />
+          ) : (
+            <GamesRoute onSignOut={onSignOut} />
+          )}
+        </RouteErrorBoundary>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

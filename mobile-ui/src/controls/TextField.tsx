@@ -1,4 +1,4 @@
-import { useCallback, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -20,6 +20,7 @@ import { FIELD_BACKGROUND_XML } from './fieldBackground';
 import { FieldTooltip } from './FieldTooltip';
 import { emailFaultOnBlur, fieldAutofill, fieldBubble, type FieldAutofill, type TextFieldKind } from './fieldRules';
 import { FONT_SCALE_CAPS } from './fontScaleCaps';
+import { useKeyboardFieldReport } from './keyboardTargets';
 
 export { isEmailHintOk, isPasswordValid, type TextFieldKind } from './fieldRules';
 
@@ -104,20 +105,25 @@ export function TextField({
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const [emailFault, setEmailFault] = useState(false);
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(inputRef, () => input.current as TextInput, []);
+  const keyboard = useKeyboardFieldReport();
 
   const handleFocus = useCallback(() => {
     setFocused(true);
+    keyboard.onFocus(input.current);
     onFocus?.();
-  }, [onFocus]);
+  }, [keyboard, onFocus]);
   const handleBlur = useCallback(() => {
     setFocused(false);
+    keyboard.onBlur(input.current);
     if (kind === 'email') {
       const fault = emailFaultOnBlur(value);
       setEmailFault(fault);
       onEmailIssue?.(fault);
     }
     onBlur?.();
-  }, [kind, value, onEmailIssue, onBlur]);
+  }, [kind, value, keyboard, onEmailIssue, onBlur]);
   const handleChange = useCallback(
     (text: string) => {
       if (emailFault) {
@@ -161,7 +167,7 @@ export function TextField({
       ) : null}
       <TextInput
         maxFontSizeMultiplier={FONT_SCALE_CAPS.fieldText}
-        ref={inputRef}
+        ref={input}
         style={[styles.input, icon ? styles.inputAfterIcon : styles.inputPlain]}
         value={value}
         onChangeText={handleChange}

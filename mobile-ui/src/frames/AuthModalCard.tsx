@@ -18,6 +18,7 @@ import { lgn05Xml } from '../artwork/authArtwork';
 import { marloColors } from '../theme/marloColors';
 import { tqPopup, tqPopupContent } from '../theme/tokens';
 import { CardBlur } from './CardBlur';
+import { KeyboardAwareContent } from './KeyboardAwareContent';
 import { MIN_BOTTOM_INSET, type AuthModalGeometry, type AuthModalLayout } from './authModalGeometry';
 import { AuthModalLayoutContext } from './authModalLayoutContext';
 import { PopupContour } from './PopupContour';
@@ -112,30 +113,32 @@ export function AuthModalCard({
       <AuthModalLayoutContext.Provider value={record}>
         {/* The card grows with its content up to the screen; what still does not fit (a short landscape window,
             a large system font) scrolls inside the card, so no control is ever out of reach. */}
-        <ScrollView
-          style={styles.scroller}
-          contentContainerStyle={styles.scrollContent}
-          scrollEnabled={contentScrolls}
-          showsVerticalScrollIndicator={contentScrolls}
-          persistentScrollbar={contentScrolls}
-          keyboardShouldPersistTaps="handled"
-          bounces={false}
-          overScrollMode="never"
-        >
-          <View
-            onLayout={measureContent}
-            onStartShouldSetResponder={claimsTap}
-            onResponderRelease={dismissKeyboard}
-            style={[
-              styles.content,
-              isDesk ? styles.contentDesk : styles.contentMob,
-              { paddingHorizontal: padH, minHeight: contentMinHeight },
-              contentStyle,
-            ]}
+        <KeyboardAwareContent>
+          <ScrollView
+            style={styles.scroller}
+            contentContainerStyle={styles.scrollContent}
+            scrollEnabled={contentScrolls}
+            showsVerticalScrollIndicator={contentScrolls}
+            persistentScrollbar={contentScrolls}
+            keyboardShouldPersistTaps="handled"
+            bounces={false}
+            overScrollMode="never"
           >
-            {children}
-          </View>
-        </ScrollView>
+            <View
+              onLayout={measureContent}
+              onStartShouldSetResponder={claimsTap}
+              onResponderRelease={dismissKeyboard}
+              style={[
+                styles.content,
+                isDesk ? styles.contentDesk : styles.contentMob,
+                { paddingHorizontal: padH, minHeight: contentMinHeight },
+                contentStyle,
+              ]}
+            >
+              {children}
+            </View>
+          </ScrollView>
+        </KeyboardAwareContent>
       </AuthModalLayoutContext.Provider>
       <Pressable
         onPress={onClose}

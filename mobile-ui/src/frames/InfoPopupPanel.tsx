@@ -7,6 +7,7 @@ import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { marloColors } from '../theme/marloColors';
 import { closeControlTop, type InfoPopupSizes } from './infoPopupSizes';
+import { KeyboardAwareContent } from './KeyboardAwareContent';
 import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
 
 export type InfoPopupPanelProps = {
@@ -59,7 +60,9 @@ export function InfoPopupPanel({ sizes, title, offset, onClose, children }: Info
       >
         <ArtworkDrawing xml={lobbySvg.close} width={CLOSE_SIZE} height={CLOSE_SIZE} />
       </Pressable>
-      <View style={landscape ? styles.contentFill : styles.contentFit}>{children}</View>
+      <KeyboardAwareContent style={[styles.contentClip, landscape ? styles.contentFill : styles.contentFit]}>
+        {children}
+      </KeyboardAwareContent>
     </Animated.View>
   );
 }
@@ -90,6 +93,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The content moves up under the title bar while the keyboard is open, and is cut at the bar's edge.
+  contentClip: { overflow: 'hidden' },
   contentFill: { flex: 1 },
   contentFit: { flexShrink: 1 },
 });
