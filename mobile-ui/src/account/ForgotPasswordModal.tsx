@@ -17,10 +17,10 @@ import { FormErrorLine } from './FormErrorLine';
 import { PasswordChangedSummary } from './PasswordChangedSummary';
 import { PopupMainButton } from './PopupMainButton';
 import {
-  RECOVERY_CODE_SECONDS,
   RECOVERY_ERROR_LINE,
   RECOVERY_FIRST_SECONDS,
   RECOVERY_TITLES,
+  recoveryCountdownSeconds,
   devCodeDigits,
   failureText,
   recoveryConfirmEnabled,
@@ -137,7 +137,7 @@ function RecoveryBody({
       if (!outcome.ok) return;
       const devCode = devCodeDigits(outcome.value);
       if (devCode !== null) setCode(devCode);
-      setCountdownLength(RECOVERY_CODE_SECONDS);
+      setCountdownLength(recoveryCountdownSeconds(outcome.value));
       setCountdownKey((key) => key + 1);
       if (withNotice) announce();
       setStep((current) => (current === 'email' ? 'code' : current));
