@@ -307,7 +307,7 @@ describe('authFlowStep walks the state table', () => {
       const asked = authFlowStep(at('login'), {
         type: 'submit',
         id: 7,
-        request: { ...login, email: ' p@mail.ru ' },
+        request: { kind: 'login', email: ' p@mail.ru ', password: 'secret1' },
       });
       return authFlowStep(asked.state, {
         type: 'answer',
