@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { CodeField, PasswordField } from '../controls';
 import { codeDigits } from '../controls/codeRules';
@@ -172,6 +172,8 @@ function RecoveryBody({
   }, [enabled, step, email, requestCode, verifyCode, resetPassword]);
 
   const handleResend = useCallback(() => void requestCode(true), [requestCode]);
+  const repeatInput = useRef<TextInput>(null);
+  const toRepeat = useCallback(() => repeatInput.current?.focus(), []);
   const handleEmail = useCallback((text: string) => {
     setEmail(stripCyrillic(text));
     setEmailFault(false);
@@ -198,6 +200,8 @@ function RecoveryBody({
           bubbleText={emailBubble.text}
           onEmailIssue={setEmailFault}
           style={styles.field}
+          returnKeyType="go"
+          onSubmitEditing={handleConfirm}
         />
       ) : null}
       {step === 'code' ? (
@@ -211,6 +215,7 @@ function RecoveryBody({
           error={error}
           noticeTitle={noticeTitle}
           onRequestCode={handleResend}
+          onSubmitEditing={handleConfirm}
         />
       ) : null}
       {step === 'password' ? (
@@ -222,6 +227,8 @@ function RecoveryBody({
             showTooltip={false}
             newPassword
             style={styles.field}
+            returnKeyType="next"
+            onSubmitEditing={toRepeat}
           />
           <PasswordField
             value={repeat}
@@ -231,6 +238,9 @@ function RecoveryBody({
             tooltipError={false}
             newPassword
             style={styles.field}
+            inputRef={repeatInput}
+            returnKeyType="go"
+            onSubmitEditing={handleConfirm}
           />
         </>
       ) : null}

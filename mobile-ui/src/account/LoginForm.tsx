@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { PasswordField } from '../controls';
 import { colors } from '../theme/colors';
@@ -62,6 +62,13 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
     }
     onSubmit({ email: sent, password, remember });
   };
+  const enabled = canSubmitLogin({ email, password, emailFault, busy });
+  // The keyboard's action key (Enter on the web): on to the password, then "Войти" when it can be pressed.
+  const passwordInput = useRef<TextInput>(null);
+  const toPassword = useCallback(() => passwordInput.current?.focus(), []);
+  const pressMain = () => {
+    if (enabled) submit();
+  };
 
   return (
     <>
@@ -71,6 +78,8 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
         bubblePinned={emailFault}
         onEmailIssue={setEmailFault}
         style={styles.field}
+        returnKeyType="next"
+        onSubmitEditing={toPassword}
       />
       <PasswordField
         value={password}
@@ -81,6 +90,9 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
         tooltipError
         tooltipText={WRONG_PASSWORD}
         style={styles.field}
+        inputRef={passwordInput}
+        returnKeyType="go"
+        onSubmitEditing={pressMain}
       />
       <View style={styles.options}>
         <TickBox label="Запомнить пароль" checked={remember} onToggle={toggleRemember} />
@@ -95,12 +107,7 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
         </Pressable>
       </View>
       <FormErrorLine error={error} />
-      <PopupMainButton
-        label="Войти"
-        onPress={submit}
-        busy={busy}
-        disabled={!canSubmitLogin({ email, password, emailFault, busy })}
-      />
+      <PopupMainButton label="Войти" onPress={submit} busy={busy} disabled={!enabled} />
     </>
   );
 }

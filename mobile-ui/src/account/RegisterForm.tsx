@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { PasswordField } from '../controls';
 import { tqFormField } from '../theme/tokens';
@@ -36,6 +36,12 @@ export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
   }, []);
   const editPassword = useCallback((text: string) => setPassword(stripCyrillic(text)), []);
 
+  const enabled = canSubmitRegistration({ email, password, emailFault, busy });
+  const passwordInput = useRef<TextInput>(null);
+  const toPassword = useCallback(() => passwordInput.current?.focus(), []);
+  const pressMain = () => {
+    if (enabled) submit();
+  };
   const submit = () => {
     const sent = sendableEmail(email);
     if (sent === null) {
@@ -53,6 +59,8 @@ export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
         bubblePinned={emailFault && !!error}
         onEmailIssue={setEmailFault}
         style={styles.field}
+        returnKeyType="next"
+        onSubmitEditing={toPassword}
       />
       <PasswordField
         value={password}
@@ -61,14 +69,12 @@ export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
         tooltipError={false}
         newPassword
         style={styles.lastField}
+        inputRef={passwordInput}
+        returnKeyType="go"
+        onSubmitEditing={pressMain}
       />
       <FormErrorLine error={error} />
-      <PopupMainButton
-        label="Зарегистрироваться"
-        onPress={submit}
-        busy={busy}
-        disabled={!canSubmitRegistration({ email, password, emailFault, busy })}
-      />
+      <PopupMainButton label="Зарегистрироваться" onPress={submit} busy={busy} disabled={!enabled} />
     </>
   );
 }

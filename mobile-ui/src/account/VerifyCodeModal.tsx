@@ -116,6 +116,7 @@ function VerifyCodeBody({ busy, error, initialCode, resendSeconds, onSubmit, onR
         error={error}
         noticeTitle={noticeTitle}
         onRequestCode={handleRequestCode}
+        onSubmitEditing={handleConfirm}
       />
       <PopupMainButton
         label={CONFIRM_LABEL}

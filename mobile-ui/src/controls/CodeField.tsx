@@ -55,6 +55,8 @@ export type CodeFieldProps = {
   noticeTitle?: string | null;
   /** The enabled resend button was pressed. */
   onRequestCode?: () => void;
+  /** The keyboard's action key (Enter on the web): the form's main action. */
+  onSubmitEditing?: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -98,6 +100,7 @@ export function CodeField({
   error,
   noticeTitle,
   onRequestCode,
+  onSubmitEditing,
   style,
 }: CodeFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -198,6 +201,8 @@ export function CodeField({
           textContentType="oneTimeCode"
           importantForAutofill="yes"
           accessibilityLabel={CODE_INPUT_LABEL}
+          returnKeyType="go"
+          onSubmitEditing={onSubmitEditing}
           underlineColorAndroid="transparent"
           selectionColor="transparent"
         />

@@ -185,6 +185,8 @@ export function TextField({
         accessibilityLabel={accessibilityLabel ?? placeholder}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
+        // "next" hands the focus on and keeps the keyboard; the last field's key closes it as it sends
+        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
         maxLength={maxLength}
         editable={editable}
         testID={testID}
