@@ -184,7 +184,12 @@ export function ProfileFlowModal({
   const errorLine = draft.nicknameError ? PROFILE_TEXTS.nicknameError : error || null;
 
   return (
-    <InfoPopup visible={visible} title={profileStepTitle(draft.step, measures.landscape)} onClose={back}>
+    <InfoPopup
+      visible={visible}
+      title={profileStepTitle(draft.step, measures.landscape)}
+      onClose={back}
+      pageKey={draft.step}
+    >
       {draft.step === 'profile' ? (
         <ProfileFormStep
           measures={measures}

@@ -16,12 +16,14 @@ export type InfoPopupProps = {
   /** The player asked to close: the close control, a press on the dimmed area or the system back action. */
   onClose: () => void;
   children?: ReactNode;
+  /** Names the page shown: a new page holds presses off for a moment, as the opening does. */
+  pageKey?: string;
 };
 
 const ORIENTATIONS: PopupWindowProps['orientations'] = ['portrait', 'landscape', 'landscape-left', 'landscape-right'];
 
 /** A titled panel over a dimmed screen that slides in from the right and out to the left. */
-export function InfoPopup({ visible, title, onClose, children }: InfoPopupProps) {
+export function InfoPopup({ visible, title, onClose, children, pageKey }: InfoPopupProps) {
   const window = useWindowDimensions();
   const safe = useSafeAreaInsets();
   const sizes = infoPopupSizes(window.width, window.height, safe);
@@ -41,6 +43,7 @@ export function InfoPopup({ visible, title, onClose, children }: InfoPopupProps)
       dismissLabel="Закрыть окно"
       // The panel's close control of the same name is the one screen readers announce.
       dismissHidden
+      guardKey={pageKey}
       backdrop={<Animated.View style={[styles.fill, styles.dim, { opacity: fade }]} />}
     >
       <View

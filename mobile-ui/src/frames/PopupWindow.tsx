@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, type ModalProps } from 'react-native';
 
+import { PressShield } from './PressShield';
+
 export type PopupWindowProps = {
   /** The orientations the window may take; the system turns the popup with the device within them. */
   orientations: NonNullable<ModalProps['supportedOrientations']>;
@@ -16,6 +18,8 @@ export type PopupWindowProps = {
   backdrop: ReactNode;
   /** The popup itself, over the dismiss area. */
   children?: ReactNode;
+  /** A change (a new step or page of the popup) holds presses off again for a moment, as the opening does. */
+  guardKey?: unknown;
 };
 
 /**
@@ -30,6 +34,7 @@ export function PopupWindow({
   dismissHidden = false,
   backdrop,
   children,
+  guardKey,
 }: PopupWindowProps) {
   return (
     <Modal
@@ -50,6 +55,7 @@ export function PopupWindow({
         aria-hidden={dismissHidden}
       />
       {children}
+      <PressShield shown guardKey={guardKey} />
     </Modal>
   );
 }

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { PressShield } from '../frames/PressShield';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { USE_NATIVE_DRIVER } from '../theme/motion';
@@ -148,6 +149,7 @@ export const LobbyDrawer = memo(function LobbyDrawer({
           </View>
         ) : null}
       </Animated.View>
+      <PressShield shown={open} />
     </View>
   );
 });
