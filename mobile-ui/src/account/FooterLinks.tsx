@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
+import { LEAST_TOUCH, touchArea } from '../controls/touchTarget';
 
 export type FooterLinkKey = 'terms' | 'feedback' | 'privacy';
 
@@ -35,6 +36,7 @@ export function FooterLinks({ arrangement, onFeedback, onTerms, onPrivacy, fontS
     feedback: onFeedback,
     privacy: onPrivacy,
   };
+  const lineHeight = Math.round(fontSize * 1.25);
   const layout = arrangement === 'row' ? [styles.row, { columnGap: gap }] : [styles.column, { rowGap: gap }];
   return (
     <View style={[styles.base, layout, style]}>
@@ -46,9 +48,9 @@ export function FooterLinks({ arrangement, onFeedback, onTerms, onPrivacy, fontS
           accessibilityLabel={LINK_TEXTS[key]}
           // the owner's callback takes no arguments: the press event stays here
           onPress={() => handlers[key]?.()}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [touchArea(LEAST_TOUCH, lineHeight), pressed && styles.pressed]}
         >
-          <Text style={[styles.text, { fontSize, lineHeight: Math.round(fontSize * 1.25) }]}>{LINK_TEXTS[key]}</Text>
+          <Text style={[styles.text, { fontSize, lineHeight }]}>{LINK_TEXTS[key]}</Text>
         </Pressable>
       ))}
     </View>

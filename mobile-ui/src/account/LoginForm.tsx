@@ -9,6 +9,7 @@ import { AccountEmailField } from './AccountEmailField';
 import { canSubmitLogin, loginErrorPin, sendableEmail, stripCyrillic } from './accountFormRules';
 import { FormErrorLine } from './FormErrorLine';
 import { PopupMainButton } from './PopupMainButton';
+import { touchArea } from '../controls/touchTarget';
 import { TickBox } from './TickBox';
 
 /** What a sign-in sends: the e-mail trimmed, the password as typed, the tick box. */
@@ -100,8 +101,7 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
           onPress={forgot}
           accessibilityRole="button"
           accessibilityLabel="Забыли пароль?"
-          hitSlop={6}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.forgotTarget, pressed && styles.pressed]}
         >
           <Text style={styles.forgot}>Забыли пароль?</Text>
         </Pressable>
@@ -128,4 +128,5 @@ const styles = StyleSheet.create({
   },
   forgot: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 16, color: colors.progressValue },
   pressed: { opacity: 0.7 },
+  forgotTarget: touchArea(104, 16),
 });

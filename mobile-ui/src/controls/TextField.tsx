@@ -195,6 +195,8 @@ export function TextField({
       {hasEye ? (
         <Pressable
           onPress={toggleSecure}
+          // 44 wide as drawn: Android's least touch width is reached with a touch margin
+          hitSlop={EYE_SLOP}
           accessibilityRole="button"
           accessibilityLabel={EYE_LABEL[eyeState]}
           style={({ pressed }) => [styles.eye, pressed && styles.eyePressed]}
@@ -208,6 +210,7 @@ export function TextField({
 }
 
 const EYE_WIDTH = 44;
+const EYE_SLOP = { left: 2, right: 2 } as const;
 
 const styles = StyleSheet.create({
   box: { width: tqFormField.width, height: tqFormField.height, flexDirection: 'row', alignItems: 'center' },

@@ -22,7 +22,8 @@ export type InfoPopupPanelProps = {
 const TOP_LINE = require('../../assets/lobby/top-popup-line.png');
 const CLOSE_SIZE = 16;
 const CLOSE_RIGHT = 20;
-const CLOSE_SLOP = { top: 10, right: 10, bottom: 10, left: 10 } as const;
+/** The cross takes presses this far around it, on the web as well (where a touch margin does nothing). */
+const CLOSE_MARGIN = 10;
 const TITLE_SIDE_ROOM = 40;
 
 /** The info popup's panel: title bar with its strip and close cross over the content. */
@@ -53,10 +54,9 @@ export function InfoPopupPanel({ sizes, title, offset, onClose, children }: Info
       </View>
       <Pressable
         onPress={onClose}
-        hitSlop={CLOSE_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Закрыть окно"
-        style={[styles.close, { top: closeControlTop(barHeight, CLOSE_SIZE) }]}
+        style={[styles.close, { top: closeControlTop(barHeight, CLOSE_SIZE) - CLOSE_MARGIN }]}
       >
         <ArtworkDrawing xml={lobbySvg.close} width={CLOSE_SIZE} height={CLOSE_SIZE} />
       </Pressable>
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
   titleShort: { fontSize: 14 },
   close: {
     position: 'absolute',
-    right: CLOSE_RIGHT,
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
+    right: CLOSE_RIGHT - CLOSE_MARGIN,
+    width: CLOSE_SIZE + 2 * CLOSE_MARGIN,
+    height: CLOSE_SIZE + 2 * CLOSE_MARGIN,
     alignItems: 'center',
     justifyContent: 'center',
   },
