@@ -10,12 +10,28 @@ export type MeasurableTarget = {
  * and a main button registers itself, so the content can keep both above the on-screen keyboard.
  */
 export type KeyboardTargets = {
+  /** The area the popup's content is seen in, in the window: top and bottom edges. */
+  measureArea: () => Promise<{ top: number; bottom: number } | null>;
   fieldFocused: (field: MeasurableTarget) => void;
   fieldBlurred: (field: MeasurableTarget) => void;
   addMainButton: (button: MeasurableTarget) => () => void;
 };
 
 export const KeyboardTargetsContext = createContext<KeyboardTargets | null>(null);
+
+/** Where a control stands in the window, as drawn now; null when it cannot be measured. */
+export function measureBox(target: MeasurableTarget | null): Promise<{ top: number; bottom: number } | null> {
+  if (!target) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    try {
+      target.measureInWindow((_x, y, _width, height) =>
+        resolve(Number.isFinite(y) && Number.isFinite(height) ? { top: y, bottom: y + height } : null),
+      );
+    } catch {
+      resolve(null);
+    }
+  });
+}
 
 /** Focus and blur reports of a text field to the enclosing popup; nothing outside a popup. */
 export function useKeyboardFieldReport(): {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -9,6 +9,8 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -22,6 +24,8 @@ import { KeyboardAwareContent } from './KeyboardAwareContent';
 import { MIN_BOTTOM_INSET, type AuthModalGeometry, type AuthModalLayout } from './authModalGeometry';
 import { AuthModalLayoutContext } from './authModalLayoutContext';
 import { PopupContour } from './PopupContour';
+import { hasMoreBelow, type ScrollState } from './scrollCue';
+import { colors } from '../theme/colors';
 
 export type AuthModalCardProps = {
   /** Shape, size and place of the card on its screen. */
@@ -85,12 +89,27 @@ export function AuthModalCard({
       edgeGap,
     ],
   );
+  // How far the content is scrolled; its height and the area's follow from the measured content and the card.
+  const [laidOut, setLaidOut] = useState(0);
+  // The area's own report of itself once it has scrolled; before that, what the card's sizes say.
+  const [scrolled, setScrolled] = useState<ScrollState | null>(null);
   const measureContent = useCallback(
-    (event: LayoutChangeEvent) => onContentHeight(Math.ceil(event.nativeEvent.layout.height)),
+    (event: LayoutChangeEvent) => {
+      const measured = Math.ceil(event.nativeEvent.layout.height);
+      setLaidOut(measured);
+      onContentHeight(measured);
+    },
     [onContentHeight],
   );
+  const readOffset = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    setScrolled({ viewport: layoutMeasurement.height, content: contentSize.height, offset: contentOffset.y });
+  }, []);
 
   const bottomInset = Math.max(MIN_BOTTOM_INSET, padBottom);
+  const moreBelow =
+    contentScrolls &&
+    hasMoreBelow(scrolled ?? { viewport: height - bottomInset, content: laidOut + padTop, offset: 0 });
   const close = CLOSE_CONTROL[isDesk ? 'desk' : 'mob'];
   // The content fills the card at its base height and grows the card when it needs more.
   const contentMinHeight = Math.max(isDesk ? tqPopupContent.desk.minHeight : 0, cardH - padTop - bottomInset);
@@ -99,10 +118,7 @@ export function AuthModalCard({
   return (
     <Animated.View
       testID="auth-modal-card"
-      style={[
-        styles.card,
-        { left, top, width: cardW, height, paddingTop: padTop, paddingBottom: bottomInset, transform },
-      ]}
+      style={[styles.card, { left, top, width: cardW, height, paddingBottom: bottomInset, transform }]}
     >
       <View style={[styles.fill, styles.passThrough]}>
         <CardBlur style={styles.fill} />
@@ -112,11 +128,14 @@ export function AuthModalCard({
       </View>
       <AuthModalLayoutContext.Provider value={record}>
         {/* The card grows with its content up to the screen; what still does not fit (a short landscape window,
-            a large system font) scrolls inside the card, so no control is ever out of reach. */}
+            a large system font) scrolls inside the card, so no control is ever out of reach. The top inset lies
+            inside the scrolling area, so a bubble standing above the first field is drawn there, not cut off. */}
         <KeyboardAwareContent>
           <ScrollView
             style={styles.scroller}
-            contentContainerStyle={styles.scrollContent}
+            contentContainerStyle={[styles.scrollContent, { paddingTop: padTop }]}
+            onScroll={readOffset}
+            scrollEventThrottle={32}
             scrollEnabled={contentScrolls}
             showsVerticalScrollIndicator={contentScrolls}
             persistentScrollbar={contentScrolls}
@@ -140,6 +159,11 @@ export function AuthModalCard({
           </ScrollView>
         </KeyboardAwareContent>
       </AuthModalLayoutContext.Provider>
+      {moreBelow ? (
+        <View testID="auth-modal-more" style={[styles.more, { height: bottomInset }]}>
+          <View style={styles.moreArrow} />
+        </View>
+      ) : null}
       <Pressable
         onPress={onClose}
         accessibilityRole="button"
@@ -178,4 +202,24 @@ const styles = StyleSheet.create({
   contentMob: { alignItems: 'center' },
   contentDesk: { alignItems: 'stretch' },
   close: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  // The cue that the content scrolls: a chevron pointing down in the card's bottom inset, until the end is reached.
+  more: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  moreArrow: {
+    width: 8,
+    height: 8,
+    marginTop: -4,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: colors.accent,
+    transform: [{ rotate: '45deg' }],
+  },
 });

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { KeyboardTargetsContext, type KeyboardTargets, type MeasurableTarget } from '../controls/keyboardTargets';
+import {
+  KeyboardTargetsContext,
+  measureBox,
+  type KeyboardTargets,
+  type MeasurableTarget,
+} from '../controls/keyboardTargets';
 import { listenKeyboardHeight } from './keyboardEvents';
 import { keyboardShift, type Span } from './keyboardShift';
 
@@ -13,18 +18,7 @@ export type KeyboardAwareContentProps = {
 
 type Box = { top: number; bottom: number };
 
-function measure(target: MeasurableTarget | null): Promise<Box | null> {
-  if (!target) return Promise.resolve(null);
-  return new Promise((resolve) => {
-    try {
-      target.measureInWindow((_x, y, _width, height) =>
-        resolve(Number.isFinite(y) && Number.isFinite(height) ? { top: y, bottom: y + height } : null),
-      );
-    } catch {
-      resolve(null);
-    }
-  });
-}
+const measure = measureBox;
 
 function lowestOf(boxes: (Box | null)[]): Span | null {
   let lowest: Span | null = null;
@@ -96,6 +90,7 @@ export function KeyboardAwareContent({ children, style }: KeyboardAwareContentPr
 
   const targets = useMemo<KeyboardTargets>(
     () => ({
+      measureArea: () => measure(area.current as unknown as MeasurableTarget | null),
       fieldFocused: (target) => {
         field.current = target;
         void place();
