@@ -1,6 +1,6 @@
 // What the journeys of the phone's surfaces share: the sizes they walk at, and whether something is drawn whole
 // and within reach on the page.
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** A phone upright, the same phone turned, and a short landscape window. */
 export const SURFACE_SIZES = [
@@ -68,3 +68,17 @@ export async function scrollAreasTo(element: Locator, where: 'top' | 'end'): Pro
     }
   }, where === 'end');
 }
+
+/** Two taps at the middle of the element, as a finger's double tap: the second lands `gapMs` after the first. */
+export async function doubleTap(page: Page, element: Locator, gapMs = 100): Promise<void> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
+
+/** How long the journeys wait for a popup's entrance to end before they look at it again. */
+export const SETTLE_MS = 600;
