@@ -68,5 +68,34 @@ for (const size of SURFACE_SIZES) {
       await scrollAreasTo(card, 'end');
       await expect(card.getByTestId('auth-modal-more')).toHaveCount(0);
     });
+
+    test("the recovery's new-password step leaves every control and footer link within reach", async ({
+      page,
+      request,
+    }) => {
+      const player = await registeredPlayer(request, 'reach-recovery');
+      await openAppAtEntrance(page);
+      await entrance(page).getByRole('button', { name: 'Вход', exact: true }).click();
+      await popup(page).getByRole('button', { name: 'Забыли пароль?' }).click();
+      await popup(page).getByPlaceholder('Эл. почта').fill(player.email);
+      await popup(page).getByRole('button', { name: 'Подтвердить' }).click();
+      // The development code is filled in.
+      await expect(popup(page).getByTestId('code-slots')).toHaveText(/^\d{4}$/);
+      await popup(page).getByRole('button', { name: 'Подтвердить' }).click();
+      await expectSeen(popup(page), 'Введите новый пароль для вашего аккаунта');
+
+      const card = popup(page);
+      const overflows = await contentOverflows(card);
+      await scrollAreasTo(card, 'top');
+      await expect(card.getByTestId('auth-modal-more')).toHaveCount(overflows ? 1 : 0);
+      for (const control of [
+        card.getByPlaceholder('Пароль', { exact: true }),
+        card.getByPlaceholder('Повторите пароль'),
+        card.getByRole('button', { name: 'Подтвердить' }),
+        ...FOOTER.map((name) => card.getByRole('button', { name, exact: true })),
+      ]) {
+        expect(await reachable(control), await control.evaluate((node) => node.textContent ?? '')).toBe(true);
+      }
+    });
   });
 }
