@@ -88,6 +88,9 @@ for (const size of SURFACE_SIZES) {
       await doubleTap(page, games.getByRole('button', { name: 'Профиль', exact: true }).first());
       await page.waitForTimeout(SETTLE_MS);
       await expectSeen(panel(page), 'Редактирование профиля');
+      // The close cross takes presses 10 around it on the web too.
+      const close = await panel(page).getByRole('button', { name: 'Закрыть окно' }).boundingBox();
+      expect([close?.width, close?.height]).toEqual([36, 36]);
       await panel(page).getByRole('button', { name: 'Закрыть окно' }).click();
       await expect(panel(page)).toHaveCount(0);
 

@@ -1,6 +1,14 @@
 import { expect, test } from '../fixtures';
 import { expectSeen, openAppAtEntrance, openLoginPopup, popup, registeredPlayer, entrance } from './journeyHelpers';
-import { contentOverflows, drawnWhole, EMAIL_BUBBLE, reachable, scrollAreasTo, SURFACE_SIZES } from './surfaceHelpers';
+import {
+  contentOverflows,
+  drawnWhole,
+  EMAIL_BUBBLE,
+  largeEnoughToTouch,
+  reachable,
+  scrollAreasTo,
+  SURFACE_SIZES,
+} from './surfaceHelpers';
 
 // The refused sign-in and registration answer 403 and 409; those answers are the point of the journeys.
 test.use({ allowedProblems: [/\/api\/v1\/auth\/(login|register)/] });
@@ -64,6 +72,13 @@ for (const size of SURFACE_SIZES) {
         ...FOOTER.map((name) => card.getByRole('button', { name, exact: true })),
       ]) {
         expect(await reachable(control), await control.evaluate((node) => node.textContent ?? '')).toBe(true);
+      }
+      // The small texts beside the fields take presses over a finger's size.
+      for (const control of [
+        card.getByRole('checkbox', { name: 'Запомнить пароль' }),
+        card.getByRole('button', { name: 'Забыли пароль?' }),
+      ]) {
+        expect(await largeEnoughToTouch(control), await control.evaluate((node) => node.textContent ?? '')).toBe(true);
       }
       await scrollAreasTo(card, 'end');
       await expect(card.getByTestId('auth-modal-more')).toHaveCount(0);

@@ -82,3 +82,12 @@ export async function doubleTap(page: Page, element: Locator, gapMs = 100): Prom
 
 /** How long the journeys wait for a popup's entrance to end before they look at it again. */
 export const SETTLE_MS = 600;
+
+/** The web's least touch size. */
+export const LEAST_TOUCH_WEB = 44;
+
+/** Whether the element's touch area (its own box) is at least the least touch size both ways. */
+export async function largeEnoughToTouch(element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  return box !== null && box.width >= LEAST_TOUCH_WEB - 0.5 && box.height >= LEAST_TOUCH_WEB - 0.5;
+}

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
-import { LEAST_TOUCH, touchArea } from '../controls/touchTarget';
 
 export type FooterLinkKey = 'terms' | 'feedback' | 'privacy';
 
@@ -48,7 +47,7 @@ export function FooterLinks({ arrangement, onFeedback, onTerms, onPrivacy, fontS
           accessibilityLabel={LINK_TEXTS[key]}
           // the owner's callback takes no arguments: the press event stays here
           onPress={() => handlers[key]?.()}
-          style={({ pressed }) => [touchArea(LEAST_TOUCH, lineHeight), pressed && styles.pressed]}
+          style={({ pressed }) => pressed && styles.pressed}
         >
           <Text style={[styles.text, { fontSize, lineHeight }]}>{LINK_TEXTS[key]}</Text>
         </Pressable>
