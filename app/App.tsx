@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors, preloadMobileUiImages, useMobileUiFonts } from 'mobile-ui/shell';
 
 import { initialSafeAreaMetrics } from './platform/initialSafeArea';
+import { KeyboardRoot } from './platform/KeyboardRoot';
 import { loadOrientationModule } from './platform/orientation';
 import { darkenNavigationBar, LightStatusBar } from './platform/systemBars';
 import { hideSplash, keepSplash } from './platform/splash';
@@ -143,22 +144,24 @@ export function App() {
   const { AuthScreen, GamesRoute } = later.routes ?? {};
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics} style={styles.shell}>
-      <LightStatusBar />
-      {/* One boundary per route (the key): a route shown anew starts without the failure of the last one. */}
-      <RouteErrorBoundary key={shown} onLeave={onLeaveFailedRoute}>
-        {shown === 'loading' || !AuthScreen || !GamesRoute ? (
-          <LoadingRoute
-            fontsReady={fontsReady}
-            onFinished={onLoadingFinished}
-            notice={later.failure}
-            onRetry={later.retry}
-          />
-        ) : shown === 'auth' ? (
-          <AuthScreen onAuthenticated={onAuthenticated} />
-        ) : (
-          <GamesRoute onSignOut={onSignOut} />
-        )}
-      </RouteErrorBoundary>
+      <KeyboardRoot>
+        <LightStatusBar />
+        {/* One boundary per route (the key): a route shown anew starts without the failure of the last one. */}
+        <RouteErrorBoundary key={shown} onLeave={onLeaveFailedRoute}>
+          {shown === 'loading' || !AuthScreen || !GamesRoute ? (
+            <LoadingRoute
+              fontsReady={fontsReady}
+              onFinished={onLoadingFinished}
+              notice={later.failure}
+              onRetry={later.retry}
+            />
+          ) : shown === 'auth' ? (
+            <AuthScreen onAuthenticated={onAuthenticated} />
+          ) : (
+            <GamesRoute onSignOut={onSignOut} />
+          )}
+        </RouteErrorBoundary>
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

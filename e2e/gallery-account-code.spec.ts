@@ -27,6 +27,8 @@ async function tapSlots(page: Page) {
   const input = card(page).getByLabel(CODE_INPUT);
   const box = await card(page).getByTestId('code-slots').boundingBox();
   expect(box, 'the code slots are drawn').not.toBeNull();
+  // For a moment after the popup appears it takes no press (a double tap's second tap): a finger comes after.
+  await expect(page.getByTestId('press-shield')).toHaveCount(0);
   const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('aria-label') ?? null, {
     x: box!.x + box!.width / 2,
     y: box!.y + box!.height / 2,

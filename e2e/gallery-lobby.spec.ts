@@ -97,7 +97,8 @@ for (const viewport of [WINDOW.phone, WINDOW.phoneLandscape]) {
       for (const label of LINKS) await expect(drawer.getByRole('button', { name: label })).toBeVisible();
       await expect(drawer.getByText('Мы в соцсетях')).toBeVisible();
 
-      // The dimmed layer left of the panel closes the menu.
+      // The dimmed layer left of the panel closes the menu, once the menu takes presses (a moment after it appears).
+      await expect(page.getByTestId('press-shield')).toHaveCount(0);
       await page.mouse.click(20, viewport.height / 2);
       await expect(page.getByTestId('lobby-drawer')).toHaveCount(0);
 

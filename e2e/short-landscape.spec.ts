@@ -47,6 +47,8 @@ async function controlsOf(card: Locator): Promise<Locator[]> {
 }
 
 async function expectAllReachable(page: Page, least: number): Promise<void> {
+  // For a moment after a popup appears it takes no press (a double tap's second tap): a finger comes after.
+  await expect(page.getByTestId('press-shield')).toHaveCount(0);
   const controls = await controlsOf(popup(page));
   expect(controls.length).toBeGreaterThanOrEqual(least);
   for (const control of controls) {
@@ -108,6 +110,8 @@ test.describe('the lobby side menu at 844 × 390', () => {
     await expect(signOut).toBeAttached();
     // The panel is taller than the window: it says so while "Выйти" lies below its edge.
     await expect(panel.getByTestId('lobby-drawer-more')).toBeVisible();
+    // For a moment after the menu appears it takes no press (a double tap's second tap): a finger comes after.
+    await expect(page.getByTestId('press-shield')).toHaveCount(0);
     expect(await reachable(signOut)).toBe(true);
     await expect(panel.getByTestId('lobby-drawer-more')).toHaveCount(0);
     await signOut.click();

@@ -10,3 +10,13 @@ export function setWindow(width: number, height: number): void {
     Dimensions.set({ window: size, screen: size });
   });
 }
+
+/** Gives the app a window of its own size on a larger display (split screen, a freeform window). */
+export function setWindowOnDisplay(window: [number, number], display: [number, number]): void {
+  act(() => {
+    Dimensions.set({
+      window: { width: window[0], height: window[1], scale: 2, fontScale: 1 },
+      screen: { width: display[0], height: display[1], scale: 2, fontScale: 1 },
+    });
+  });
+}

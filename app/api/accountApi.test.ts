@@ -10,6 +10,7 @@ import {
   loginWithEmail,
   normalizeVerificationCode,
   publicPost,
+  isEmailNotVerified,
   registrationCooldownRemaining,
   resendRegistrationCode,
   resetPassword,
@@ -422,5 +423,18 @@ describe('registrationCooldownRemaining', () => {
     ['not an error', 'Resend available', null],
   ])('%s', (_, error, expected) => {
     expect(registrationCooldownRemaining(error)).toBe(expected);
+  });
+});
+
+describe('isEmailNotVerified', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the refusal of an unconfirmed sign-in', new ApiError('Email not verified', 409, 409, null), true],
+    ['the same reason by shape', { message: 'HTTP 409: Email not verified' }, true],
+    ['a wrong password', new ApiError('Invalid email or password', 403, 403, null), false],
+    ['no connection', new ApiError('Failed to fetch', 0, null, null), false],
+    ['a text, not an error', 'Email not verified', false],
+    ['nothing', null, false],
+  ])('%s', (_, error, expected) => {
+    expect(isEmailNotVerified(error)).toBe(expected);
   });
 });

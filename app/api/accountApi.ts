@@ -191,6 +191,13 @@ export async function fetchCountries(): Promise<ReferenceCountry[]> {
     .map((entry) => ({ iso2: String(entry.iso2), name: String(entry.name) }));
 }
 
+/** Whether a failure refuses an address whose registration was never confirmed with its code. */
+export function isEmailNotVerified(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const message = (error as { message?: unknown }).message;
+  return typeof message === 'string' && message.includes('Email not verified');
+}
+
 /**
  * Seconds to wait before a code may be requested again, read from a cooldown refusal
  * (`resend_after` of at least 1 beside a "Resend available" reason); null for any other error.

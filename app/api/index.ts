@@ -21,6 +21,7 @@ export {
   fetchCountries,
   loginWithEmail,
   publicPost,
+  isEmailNotVerified,
   registrationCooldownRemaining,
   resendRegistrationCode,
   resetPassword,

@@ -4,6 +4,7 @@
 
 import {
   formatAuthError,
+  isEmailNotVerified,
   loginWithEmail,
   registrationCooldownRemaining,
   resendRegistrationCode,
@@ -50,6 +51,8 @@ async function call(request: AuthRequest, address: string | null): Promise<AuthA
       return { kind: 'verify', session: await verifyRegistration(address ?? '', request.code) };
     case 'resend':
       return { kind: 'resend', data: await resendRegistrationCode(address ?? '') };
+    case 'resumeRegistration':
+      return { kind: 'resumeRegistration', data: await resendRegistrationCode(request.email) };
     case 'requestResetCode':
       return { kind: 'requestResetCode', data: await startForgotPassword(request.email) };
     case 'verifyResetCode':
@@ -67,6 +70,7 @@ function failureOf(failure: unknown): AuthFailure {
     kind: 'failed',
     sentence: formatAuthError(failure),
     cooldownSeconds: registrationCooldownRemaining(failure),
+    notVerified: isEmailNotVerified(failure),
   };
 }
 

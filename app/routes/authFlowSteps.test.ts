@@ -303,6 +303,62 @@ describe('authFlowStep walks the state table', () => {
     seen.forEach((effect, index) => expect(effect).toMatchObject(effects[index] ?? {}));
   });
 
+  describe('a sign-in refused because the registration was never confirmed', () => {
+    const NOT_VERIFIED = 'Подтвердите email перед входом.';
+    /** Signs in with the address typed with spaces and has the refusal answered; gives the state and its effects. */
+    function refused() {
+      const asked = authFlowStep(at('login'), {
+        type: 'submit',
+        id: 7,
+        session: SESSION,
+        request: { kind: 'login', email: ' p@mail.ru ', password: 'secret1' },
+      });
+      return authFlowStep(asked.state, {
+        type: 'answer',
+        ticket: asked.state.pending!,
+        session: SESSION,
+        result: { ...failedWith(NOT_VERIFIED), notVerified: true },
+      });
+    }
+
+    it('asks for a code again for the trimmed address and stays busy in the login popup', () => {
+      const { state, effects } = refused();
+      expect(state).toMatchObject({ step: 'login', error: null });
+      expect(isBusy(state)).toBe(true);
+      expect(effects).toEqual([
+        {
+          type: 'send',
+          ticket: expect.objectContaining({
+            request: { kind: 'resumeRegistration', email: 'p@mail.ru', sentence: NOT_VERIFIED },
+            address: 'p@mail.ru',
+          }),
+        },
+      ]);
+    });
+
+    it.each<[string, AuthAnswer | AuthFailure, Partial<AuthFlowState>]>([
+      [
+        'a code sent: the code popup with 599 s and the dev code',
+        { kind: 'resumeRegistration', data: { ok: true, dev_code: '5521' } },
+        { step: 'verify', verificationAddress: 'p@mail.ru', initialCode: '5521', resendSeconds: 599, error: null },
+      ],
+      [
+        "the server's cooldown: the code popup counting it",
+        failedWith('Код уже отправлен. Повторная отправка через 37 с', 37),
+        { step: 'verify', verificationAddress: 'p@mail.ru', initialCode: '', resendSeconds: 37, error: null },
+      ],
+      [
+        "another failure: the sign-in's sentence in the login popup",
+        failedWith('Эта эл. почта не зарегистрирована'),
+        { step: 'login', error: NOT_VERIFIED, verificationAddress: null },
+      ],
+    ])('%s', (_name, result, expected) => {
+      const { state } = refused();
+      const next = authFlowStep(state, { type: 'answer', ticket: state.pending!, session: SESSION, result });
+      expect(next.state).toMatchObject({ pending: null, ...expected });
+    });
+  });
+
   it('a step change starts a new visit; a request alone does not', () => {
     const opened = walk(at(null), [{ type: 'open', step: 'login' }]).state;
     expect(opened.visit).toBe(2);

@@ -47,6 +47,8 @@ export type AuthRequest =
   | { kind: 'register'; email: string; password: string }
   | { kind: 'verify'; code: string }
   | { kind: 'resend' }
+  /** A code asked for again for a registration that a sign-in found unconfirmed; `sentence` is the sign-in's. */
+  | { kind: 'resumeRegistration'; email: string; sentence: string }
   | { kind: 'requestResetCode'; email: string }
   | { kind: 'verifyResetCode'; email: string; code: string }
   | { kind: 'resetPassword'; email: string; password: string }
@@ -61,13 +63,17 @@ export type AuthAnswer =
   | { kind: 'register'; data: StepAnswer }
   | { kind: 'verify'; session: AuthSession & { registrationBonusChips?: number } }
   | { kind: 'resend'; data: StepAnswer }
+  | { kind: 'resumeRegistration'; data: StepAnswer }
   | { kind: 'requestResetCode'; data: StepAnswer }
   | { kind: 'verifyResetCode' }
   | { kind: 'resetPassword'; session: AuthSession }
   | { kind: 'saveProfile'; user: AuthUser };
 
-/** A failed call: its sentence, and the seconds to wait when it was a cooldown. */
-export type AuthFailure = { kind: 'failed'; sentence: string; cooldownSeconds: number | null };
+/**
+ * A failed call: its sentence, the seconds to wait when it was a cooldown, and whether it refused an address whose
+ * registration was never confirmed.
+ */
+export type AuthFailure = { kind: 'failed'; sentence: string; cooldownSeconds: number | null; notVerified?: boolean };
 
 /** The registration bonus, held for the session it was credited in. */
 export type HeldBonus = PendingBonus & { token: string };
@@ -213,15 +219,31 @@ function failed(state: AuthFlowState, ticket: Ticket, sentence: string, ownVisit
 function failure(state: AuthFlowState, ticket: Ticket, result: AuthFailure, ownVisit: boolean): AuthFlowTurn {
   const { request, id } = ticket;
   const { cooldownSeconds: seconds, sentence } = result;
+  if (request.kind === 'login' && result.notVerified && ownVisit) {
+    return resumeRegistration(state, ticket, request.email, sentence);
+  }
   // A cooldown is no failure: the code sent a short while ago is still awaited.
   if (seconds !== null) {
     if (request.kind === 'register') return awaitCode(state, request.email.trim(), '', seconds);
+    if (request.kind === 'resumeRegistration') return awaitCode(state, request.email, '', seconds);
     if (request.kind === 'resend') return replyTo(state, id, ownVisit, seconds);
     if (request.kind === 'requestResetCode') {
       return replyTo(state, id, ownVisit, { email: request.email, resend_after: seconds });
     }
   }
+  if (request.kind === 'resumeRegistration') return failed(state, ticket, request.sentence, ownVisit);
   return failed(state, ticket, sentence, ownVisit);
+}
+
+/**
+ * A sign-in refused because the registration was never confirmed (the app may have been ended while the player read
+ * the code mail): a code is asked for again, and its answer opens the code popup for the address. The same request
+ * record goes on, so the login popup stays busy until then.
+ */
+function resumeRegistration(state: AuthFlowState, ticket: Ticket, entered: string, sentence: string): AuthFlowTurn {
+  const email = entered.trim();
+  const next: Ticket = { ...ticket, request: { kind: 'resumeRegistration', email, sentence }, address: email };
+  return turn({ ...state, pending: next }, { type: 'send', ticket: next });
 }
 
 function success(state: AuthFlowState, ticket: Ticket, answer: AuthAnswer, ownVisit: boolean): AuthFlowTurn {
@@ -245,6 +267,10 @@ function success(state: AuthFlowState, ticket: Ticket, answer: AuthAnswer, ownVi
       const { session } = answer;
       const bonus = bonusOfRegistration(session.registrationBonusChips ?? 0, session.user.chipsBalance);
       return completeSignIn(state, session, bonus);
+    }
+    case 'resumeRegistration': {
+      const email = request.kind === 'resumeRegistration' ? request.email : '';
+      return awaitCode(state, email, initialCodeOf(answer.data.dev_code), CODE_RESEND_SECONDS);
     }
     case 'resend': {
       const devCode = answer.data.dev_code;

@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReturnKeyTypeOptions, StyleProp, ViewStyle } from 'react-native';
 
 import { EMAIL_MESSAGE, TextField } from '../controls';
 import { EMAIL_KEYBOARD } from './accountFormRules';
@@ -13,6 +13,9 @@ export type AccountEmailFieldProps = {
   /** Told each time the field's own check on losing focus finds or clears a fault in the address. */
   onEmailIssue: (hasIssue: boolean) => void;
   style?: StyleProp<ViewStyle>;
+  /** The keyboard's action key, and what it (or Enter) does. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
 };
 
 /** The e-mail field of the account popups: its bubble shows only when pinned, always as an error. */
@@ -23,6 +26,8 @@ export function AccountEmailField({
   bubbleText = EMAIL_MESSAGE,
   onEmailIssue,
   style,
+  returnKeyType,
+  onSubmitEditing,
 }: AccountEmailFieldProps) {
   return (
     <TextField
@@ -37,6 +42,8 @@ export function AccountEmailField({
       tooltipText={bubbleText}
       onEmailIssue={onEmailIssue}
       style={style}
+      returnKeyType={returnKeyType}
+      onSubmitEditing={onSubmitEditing}
     />
   );
 }

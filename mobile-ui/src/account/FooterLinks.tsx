@@ -36,6 +36,7 @@ export function FooterLinks({ arrangement, onFeedback, onTerms, onPrivacy, fontS
     feedback: onFeedback,
     privacy: onPrivacy,
   };
+  const lineHeight = Math.round(fontSize * 1.25);
   const layout = arrangement === 'row' ? [styles.row, { columnGap: gap }] : [styles.column, { rowGap: gap }];
   return (
     <View style={[styles.base, layout, style]}>
@@ -49,7 +50,7 @@ export function FooterLinks({ arrangement, onFeedback, onTerms, onPrivacy, fontS
           onPress={() => handlers[key]?.()}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <Text style={[styles.text, { fontSize, lineHeight: Math.round(fontSize * 1.25) }]}>{LINK_TEXTS[key]}</Text>
+          <Text style={[styles.text, { fontSize, lineHeight }]}>{LINK_TEXTS[key]}</Text>
         </Pressable>
       ))}
     </View>

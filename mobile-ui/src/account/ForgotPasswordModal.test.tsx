@@ -148,11 +148,11 @@ describe('ForgotPasswordModal code step', () => {
     expect(confirmButton()).toBeEnabled();
   });
 
-  it('opens with 9:59 even when the answer names a shorter wait', async () => {
+  it('counts the wait the answer names: a code sent a short while ago may be asked for again that much later', async () => {
     const h = handlers({ onRequestCode: jest.fn(async () => ({ email: 'a@b.ru', resend_after: 42 })) });
     render(popup(h));
     await toCodeStep(h);
-    expect(screen.getByText('Через: 9:59')).toBeOnTheScreen();
+    expect(screen.getByText('Через: 0:42')).toBeOnTheScreen();
     expect(confirmButton()).toBeDisabled();
   });
 

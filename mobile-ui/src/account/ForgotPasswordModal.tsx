@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { CodeField, PasswordField } from '../controls';
 import { codeDigits } from '../controls/codeRules';
@@ -16,10 +16,10 @@ import { FormErrorLine } from './FormErrorLine';
 import { PasswordChangedSummary } from './PasswordChangedSummary';
 import { useCodeCountdown } from './useCodeCountdown';
 import {
-  RECOVERY_CODE_SECONDS,
   RECOVERY_ERROR_LINE,
   RECOVERY_FIRST_SECONDS,
   RECOVERY_TITLES,
+  recoveryCountdownSeconds,
   devCodeDigits,
   failureText,
   recoveryConfirmEnabled,
@@ -134,7 +134,7 @@ function RecoveryBody({
       if (!outcome.ok) return;
       const devCode = devCodeDigits(outcome.value);
       if (devCode !== null) setCode(devCode);
-      restart(RECOVERY_CODE_SECONDS, withNotice);
+      restart(recoveryCountdownSeconds(outcome.value), withNotice);
       setStep((current) => (current === 'email' ? 'code' : current));
     },
     [runStep, onRequestCode, email, restart],
@@ -167,6 +167,8 @@ function RecoveryBody({
   }, [enabled, step, email, requestCode, verifyCode, resetPassword]);
 
   const handleResend = useCallback(() => void requestCode(true), [requestCode]);
+  const repeatInput = useRef<TextInput>(null);
+  const toRepeat = useCallback(() => repeatInput.current?.focus(), []);
   const handleEmail = useCallback((text: string) => {
     setEmail(stripCyrillic(text));
     setEmailFault(false);
@@ -193,6 +195,8 @@ function RecoveryBody({
           bubbleText={emailBubble.text}
           onEmailIssue={setEmailFault}
           style={styles.field}
+          returnKeyType="go"
+          onSubmitEditing={handleConfirm}
         />
       ) : null}
       {step === 'code' ? (
@@ -204,6 +208,7 @@ function RecoveryBody({
           busy={busy}
           error={error}
           onRequestCode={handleResend}
+          onSubmitEditing={handleConfirm}
         />
       ) : null}
       {step === 'password' ? (
@@ -215,6 +220,8 @@ function RecoveryBody({
             showTooltip={false}
             newPassword
             style={styles.field}
+            returnKeyType="next"
+            onSubmitEditing={toRepeat}
           />
           <PasswordField
             value={repeat}
@@ -224,6 +231,9 @@ function RecoveryBody({
             tooltipError={false}
             newPassword
             style={styles.field}
+            inputRef={repeatInput}
+            returnKeyType="go"
+            onSubmitEditing={handleConfirm}
           />
         </>
       ) : null}

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { PasswordField } from '../controls';
 import { colors } from '../theme/colors';
@@ -8,6 +8,7 @@ import { AccountEmailField } from './AccountEmailField';
 import { canSubmitLogin, loginErrorPin } from './accountFormRules';
 import { FormErrorLine } from './FormErrorLine';
 import { PopupMainButton } from './PopupMainButton';
+import { touchArea } from '../controls/touchTarget';
 import { TickBox } from './TickBox';
 import { useCredentials } from './useCredentials';
 import { space, textStyles } from '../theme/scales';
@@ -67,6 +68,13 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
     }
     onSubmit({ email: sent, password, remember });
   };
+  const enabled = canSubmitLogin({ email, password, emailFault, busy });
+  // The keyboard's action key (Enter on the web): on to the password, then "Войти" when it can be pressed.
+  const passwordInput = useRef<TextInput>(null);
+  const toPassword = useCallback(() => passwordInput.current?.focus(), []);
+  const pressMain = () => {
+    if (enabled) submit();
+  };
 
   return (
     <>
@@ -76,6 +84,8 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
         bubblePinned={emailFault}
         onEmailIssue={setEmailFault}
         style={styles.field}
+        returnKeyType="next"
+        onSubmitEditing={toPassword}
       />
       <PasswordField
         value={password}
@@ -86,6 +96,9 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
         tooltipError
         tooltipText={WRONG_PASSWORD}
         style={styles.field}
+        inputRef={passwordInput}
+        returnKeyType="go"
+        onSubmitEditing={pressMain}
       />
       <View style={styles.options}>
         <TickBox label="Запомнить пароль" checked={remember} onToggle={toggleRemember} />
@@ -93,19 +106,13 @@ export function LoginForm({ busy, error, onSubmit, onForgotPassword }: LoginForm
           onPress={forgot}
           accessibilityRole="button"
           accessibilityLabel="Забыли пароль?"
-          hitSlop={6}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.forgotTarget, pressed && styles.pressed]}
         >
           <Text style={styles.forgot}>Забыли пароль?</Text>
         </Pressable>
       </View>
       <FormErrorLine error={error} />
-      <PopupMainButton
-        label="Войти"
-        onPress={submit}
-        busy={busy}
-        disabled={!canSubmitLogin({ email, password, emailFault, busy })}
-      />
+      <PopupMainButton label="Войти" onPress={submit} busy={busy} disabled={!enabled} />
     </>
   );
 }
@@ -126,4 +133,5 @@ const styles = StyleSheet.create({
   },
   forgot: { ...textStyles.body, color: colors.progressValue },
   pressed: { opacity: 0.7 },
+  forgotTarget: touchArea(104, 16),
 });

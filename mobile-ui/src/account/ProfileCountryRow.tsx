@@ -18,7 +18,8 @@ export type ProfileCountryRowProps = {
 };
 
 const RADIO = 18;
-const ROW_HEIGHT = 44;
+/** At least the least touch size of Android. */
+const ROW_HEIGHT = 48;
 const ROW_GAP = 3;
 /** Height one row of the list takes, gaps included. */
 export const COUNTRY_ROW_PITCH = ROW_HEIGHT + ROW_GAP * 2;

@@ -42,6 +42,9 @@ export function ProfileFormStep({
   const nicknameField = (
     <ProfileNicknameField
       value={nickname}
+      onSubmitEditing={() => {
+        if (!busy) onSubmit();
+      }}
       onChangeText={onNicknameChange}
       error={error}
       showHint={!landscape}

@@ -1,9 +1,11 @@
+import { useCallback, useRef } from 'react';
 import { Image, TextInput, View, Text, StyleSheet } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { PROFILE_PENCIL, profileFieldStyle } from './profileFieldStyle';
 import { NICKNAME_MAX, PROFILE_TEXTS } from './profileFlowRules';
 import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
+import { useKeyboardFieldReport } from '../controls/keyboardTargets';
 
 export type ProfileNicknameFieldProps = {
   value: string;
@@ -13,6 +15,8 @@ export type ProfileNicknameFieldProps = {
   /** Whether the rule hint stands under the field (portrait). */
   showHint: boolean;
   centredLabel: boolean;
+  /** The keyboard's action key ("done") or Enter: the form's main action. */
+  onSubmitEditing?: () => void;
 };
 
 /** The nickname input with its label, pencil sign, hint and error line. */
@@ -22,7 +26,12 @@ export function ProfileNicknameField({
   error,
   showHint,
   centredLabel,
+  onSubmitEditing,
 }: ProfileNicknameFieldProps) {
+  const input = useRef<TextInput>(null);
+  const keyboard = useKeyboardFieldReport();
+  const focus = useCallback(() => keyboard.onFocus(input.current), [keyboard]);
+  const blur = useCallback(() => keyboard.onBlur(input.current), [keyboard]);
   return (
     <View style={profileFieldStyle.block}>
       <Text style={[profileFieldStyle.label, centredLabel && profileFieldStyle.labelCentred]}>
@@ -30,6 +39,12 @@ export function ProfileNicknameField({
       </Text>
       <View style={profileFieldStyle.box}>
         <TextInput
+          ref={input}
+          onFocus={focus}
+          onBlur={blur}
+          returnKeyType="done"
+          onSubmitEditing={onSubmitEditing}
+          submitBehavior="blurAndSubmit"
           maxFontSizeMultiplier={FONT_SCALE_CAPS.fieldText}
           value={value}
           onChangeText={onChangeText}

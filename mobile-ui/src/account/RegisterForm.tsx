@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { PasswordField } from '../controls';
 import { tqFormField } from '../theme/tokens';
@@ -30,6 +30,12 @@ export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
     if (error && errorMentionsEmail(error)) setEmailFault(true);
   }
 
+  const enabled = canSubmitRegistration({ email, password, emailFault, busy });
+  const passwordInput = useRef<TextInput>(null);
+  const toPassword = useCallback(() => passwordInput.current?.focus(), []);
+  const pressMain = () => {
+    if (enabled) submit();
+  };
   const submit = () => {
     const sent = takeEmail();
     if (sent !== null) onSubmit({ email: sent, password });
@@ -43,6 +49,8 @@ export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
         bubblePinned={emailFault && !!error}
         onEmailIssue={setEmailFault}
         style={styles.field}
+        returnKeyType="next"
+        onSubmitEditing={toPassword}
       />
       <PasswordField
         value={password}
@@ -51,14 +59,12 @@ export function RegisterForm({ busy, error, onSubmit }: RegisterFormProps) {
         tooltipError={false}
         newPassword
         style={styles.lastField}
+        inputRef={passwordInput}
+        returnKeyType="go"
+        onSubmitEditing={pressMain}
       />
       <FormErrorLine error={error} />
-      <PopupMainButton
-        label="Зарегистрироваться"
-        onPress={submit}
-        busy={busy}
-        disabled={!canSubmitRegistration({ email, password, emailFault, busy })}
-      />
+      <PopupMainButton label="Зарегистрироваться" onPress={submit} busy={busy} disabled={!enabled} />
     </>
   );
 }

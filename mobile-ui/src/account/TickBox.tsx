@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { colors } from '../theme/colors';
 import { tickMarkSvg } from './tickMark';
+import { touchArea } from '../controls/touchTarget';
 import { space, textStyles } from '../theme/scales';
 
 export type TickBoxProps = {
@@ -26,7 +27,6 @@ export function TickBox({ label, checked, onToggle, style }: TickBoxProps) {
       accessibilityState={{ checked }}
       // The web build reads only the aria form of the checked state.
       aria-checked={checked}
-      hitSlop={6}
       style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
     >
       <View style={[styles.box, checked && styles.boxOn]}>
@@ -38,7 +38,7 @@ export function TickBox({ label, checked, onToggle, style }: TickBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.s },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.s, ...touchArea(142, BOX) },
   pressed: { opacity: 0.8 },
   box: {
     width: BOX,

@@ -105,6 +105,7 @@ function VerifyCodeBody({ busy, error, initialCode, resendSeconds, onSubmit, onR
         busy={busy}
         error={error}
         onRequestCode={handleRequestCode}
+        onSubmitEditing={handleConfirm}
       />
       <ConfirmButton onPress={handleConfirm} disabled={!enabled} busy={busy} />
     </>

@@ -2,6 +2,7 @@ import {
   devCodeDigits,
   failureText,
   recoveryConfirmEnabled,
+  recoveryCountdownSeconds,
   recoveryEmailBubble,
   summaryLogoWidth,
   type RecoveryForm,
@@ -79,6 +80,22 @@ describe('devCodeDigits', () => {
     ['1234', null],
   ])('%p → %j', (value, digits) => {
     expect(devCodeDigits(value)).toBe(digits);
+  });
+});
+
+describe('recoveryCountdownSeconds', () => {
+  it.each<[unknown, number]>([
+    [{ email: 'a@b.ru' }, 599],
+    [{ email: 'a@b.ru', resend_after: 60 }, 60],
+    [{ resend_after: 41.2 }, 42],
+    [{ resend_after: 0 }, 599],
+    [{ resend_after: -5 }, 599],
+    [{ resend_after: '60' }, 599],
+    [{ resend_after: Number.NaN }, 599],
+    [undefined, 599],
+    [null, 599],
+  ])('after %p counts %i s', (value, seconds) => {
+    expect(recoveryCountdownSeconds(value)).toBe(seconds);
   });
 });
 

@@ -8,8 +8,19 @@ export type RecoveryStep = 'email' | 'code' | 'password' | 'success';
 
 /** The countdown a code field would get before any code was requested. */
 export const RECOVERY_FIRST_SECONDS = 10;
-/** Every requested recovery code is followed by this countdown, whatever the answer says. */
+/** A requested recovery code is followed by this countdown, unless the answer gives its own. */
 export const RECOVERY_CODE_SECONDS = 599;
+
+/**
+ * The countdown after a fulfilled code request: the server's `resend_after` when it gives a positive number (a
+ * code was sent a short while ago and may be asked for again that much later; a fraction is rounded up), else
+ * 599 seconds.
+ */
+export function recoveryCountdownSeconds(value: unknown): number {
+  if (typeof value !== 'object' || value === null) return RECOVERY_CODE_SECONDS;
+  const after: unknown = (value as { resend_after?: unknown }).resend_after;
+  return typeof after === 'number' && Number.isFinite(after) && after > 0 ? Math.ceil(after) : RECOVERY_CODE_SECONDS;
+}
 
 /** The summary's logo is never wider than the logo's own 179. */
 export const SUMMARY_LOGO_MAX_WIDTH = 179;

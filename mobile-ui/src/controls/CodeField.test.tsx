@@ -139,6 +139,17 @@ describe('CodeField countdown', () => {
     expect(screen.getByText('Через: 4:56')).toBeOnTheScreen();
   });
 
+  it('never counts up when the clock is set back an hour', () => {
+    render(<Harness resendSeconds={599} />);
+    advance(1000);
+    expect(screen.getByText('Через: 9:58')).toBeOnTheScreen();
+    jest.setSystemTime(Date.now() - 3_600_000);
+    advance(1000);
+    expect(screen.getByText('Через: 9:57')).toBeOnTheScreen();
+    advance(1000);
+    expect(screen.getByText('Через: 9:56')).toBeOnTheScreen();
+  });
+
   it('reads the clock again as the app comes back to the front', () => {
     // The app-state module is jest's stand-in: the listeners the field added are its calls.
     const addListener = AppState.addEventListener as jest.Mock;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppState,
   Image,
@@ -21,12 +21,13 @@ import {
   CODE_LENGTH,
   canRequestCode,
   codeSlots,
-  countdownDeadline,
   countdownPhase,
   countdownTime,
   msUntilNextTick,
-  remainingAt,
+  readAgain,
   shouldRestartCountdown,
+  startReading,
+  type CountdownReading,
   typedCode,
   type CodeSlot,
 } from './codeRules';
@@ -34,6 +35,7 @@ import { FieldTooltip } from './FieldTooltip';
 import { FIELD_BACKGROUND_XML } from './fieldBackground';
 import { FONT_SCALE_CAPS } from './fontScaleCaps';
 import { space, textStyles } from '../theme/scales';
+import { useKeyboardFieldReport } from './keyboardTargets';
 
 export type CodeFieldProps = {
   /** The current code. */
@@ -54,6 +56,8 @@ export type CodeFieldProps = {
   noticeTitle?: string | null;
   /** The enabled resend button was pressed. */
   onRequestCode?: () => void;
+  /** The keyboard's action key (Enter on the web): the form's main action. */
+  onSubmitEditing?: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -66,18 +70,18 @@ const MAIL_PICTURE = require('../../assets/auth/tq-code-mail.webp');
 const MAIL_REPEAT_PICTURE = require('../../assets/auth/tq-code-mail-repeat.webp');
 
 /** A countdown runs to a clock time; `remaining` is what the last look at the clock showed. */
-type Countdown = { deadline: number; remaining: number; started: boolean };
+type Countdown = CountdownReading & { started: boolean };
 
 function startCountdown(seconds: number, started: boolean): Countdown {
-  const now = Date.now();
-  const deadline = countdownDeadline(now, seconds);
-  return { deadline, remaining: remainingAt(deadline, now), started };
+  return { ...startReading(Date.now(), performance.now(), seconds), started };
 }
 
 /** The same countdown as the clock shows it now; the same record when nothing visible changed. */
 function readClock(countdown: Countdown): Countdown {
-  const remaining = remainingAt(countdown.deadline, Date.now());
-  return remaining === countdown.remaining ? countdown : { ...countdown, remaining };
+  const reading = readAgain(countdown, Date.now(), performance.now());
+  return reading.remaining === countdown.remaining && reading.deadline === countdown.deadline
+    ? countdown
+    : { ...reading, started: countdown.started };
 }
 
 /** The inputs that may restart the countdown, as last seen; `countdownKey` is the last key seen. */
@@ -97,6 +101,7 @@ export function CodeField({
   error,
   noticeTitle,
   onRequestCode,
+  onSubmitEditing,
   style,
 }: CodeFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -144,8 +149,16 @@ export function CodeField({
     (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => setCaret(event.nativeEvent.selection.start),
     [],
   );
-  const handleFocus = useCallback(() => setFocused(true), []);
-  const handleBlur = useCallback(() => setFocused(false), []);
+  const input = useRef<TextInput>(null);
+  const keyboard = useKeyboardFieldReport();
+  const handleFocus = useCallback(() => {
+    setFocused(true);
+    keyboard.onFocus(input.current);
+  }, [keyboard]);
+  const handleBlur = useCallback(() => {
+    setFocused(false);
+    keyboard.onBlur(input.current);
+  }, [keyboard]);
   const handleResend = useCallback(() => {
     if (canRequestCode(busy, countdown.remaining)) onRequestCode?.();
   }, [busy, countdown.remaining, onRequestCode]);
@@ -170,6 +183,7 @@ export function CodeField({
           ))}
         </View>
         <TextInput
+          ref={input}
           maxFontSizeMultiplier={FONT_SCALE_CAPS.codeDigit}
           style={styles.input}
           value={value}
@@ -188,6 +202,8 @@ export function CodeField({
           textContentType="oneTimeCode"
           importantForAutofill="yes"
           accessibilityLabel={CODE_INPUT_LABEL}
+          returnKeyType="go"
+          onSubmitEditing={onSubmitEditing}
           underlineColorAndroid="transparent"
           selectionColor="transparent"
         />

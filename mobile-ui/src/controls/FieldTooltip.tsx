@@ -1,9 +1,10 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ArtworkDrawing } from '../artwork/ArtworkDrawing';
 import { USE_NATIVE_DRIVER } from '../theme/motion';
 import {
+  bubbleFitsAbove,
   TOOLTIP_DROP,
   TOOLTIP_GAP,
   TOOLTIP_MAX_WIDTH,
@@ -16,6 +17,7 @@ import {
 } from './tooltipLook';
 import { TOOLTIP_POINTER_WIDTH, TOOLTIP_SIGN_SIZE, tooltipPointerSvg, tooltipSignSvg } from './tooltipArtwork';
 import { space, textStyles } from '../theme/scales';
+import { KeyboardTargetsContext, measureBox, type MeasurableTarget } from './keyboardTargets';
 
 export type FieldTooltipProps = {
   visible: boolean;
@@ -55,21 +57,42 @@ export const FieldTooltip = memo(function FieldTooltip({
   const shownOnce = useRef(visible);
   const [everShown, setEverShown] = useState(visible);
   if (visible && !everShown) setEverShown(true);
+  // Inside a popup, a bubble that the popup would cut off above its field stands under the field instead.
+  const surface = useContext(KeyboardTargetsContext);
+  const root = useRef<View>(null);
+  const [below, setBelow] = useState(false);
+  const [seenVisible, setSeenVisible] = useState(visible);
+  if (seenVisible !== visible) {
+    setSeenVisible(visible);
+    if (!visible) setBelow(false);
+  }
+  const checkFit = useCallback(() => {
+    if (!surface) return;
+    void Promise.all([measureBox(root.current as unknown as MeasurableTarget | null), surface.measureArea()]).then(
+      ([box, area]) => {
+        if (box && area && !bubbleFitsAbove(box, area)) setBelow(true);
+      },
+    );
+  }, [surface]);
 
   useEffect(() => {
     if (visible) {
       shownOnce.current = true;
-      if (alwaysVisible && showing.current) return;
+      if (alwaysVisible && showing.current) {
+        checkFit();
+        return;
+      }
       showing.current = true;
       progress.setValue(0);
-      run(progress, 1);
+      // measured where it finally stands, once it has moved in
+      run(progress, 1, checkFit);
       return;
     }
     showing.current = false;
     if (shownOnce.current) run(progress, 0);
     // alwaysVisible only decides how a bubble appears; a later change of it alone moves nothing
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, progress]);
+  }, [visible, progress, checkFit]);
 
   const accent = tooltipAccent(error);
   const fill = tooltipFill(error);
@@ -78,7 +101,9 @@ export const FieldTooltip = memo(function FieldTooltip({
 
   return (
     <Animated.View
-      style={[styles.root, { opacity: progress, transform: [{ translateY }] }, style]}
+      ref={root}
+      collapsable={false}
+      style={[styles.root, below && styles.rootBelow, { opacity: progress, transform: [{ translateY }] }, style]}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!visible}
@@ -91,20 +116,24 @@ export const FieldTooltip = memo(function FieldTooltip({
           {text ? <Text style={[styles.text, { color: tooltipTextColor(error, !!title) }]}>{text}</Text> : null}
         </View>
       </View>
-      <View style={[styles.pointerRow, arrowEnd ? styles.pointerEnd : styles.pointerStart]}>
+      <View
+        style={[styles.pointerRow, below && styles.pointerRowBelow, arrowEnd ? styles.pointerEnd : styles.pointerStart]}
+      >
         <ArtworkDrawing xml={pointer} width={TOOLTIP_POINTER_WIDTH} height={TOOLTIP_GAP} />
       </View>
     </Animated.View>
   );
 });
 
-function run(progress: Animated.Value, toValue: number) {
+function run(progress: Animated.Value, toValue: number, onEnd?: () => void) {
   Animated.timing(progress, {
     toValue,
     duration: TOOLTIP_MOTION_MS,
     easing: Easing.out(Easing.quad),
     useNativeDriver: USE_NATIVE_DRIVER,
-  }).start();
+  }).start(({ finished }) => {
+    if (finished) onEnd?.();
+  });
 }
 
 /** The default sign: a circle in the accent colour with a dark letter i. */
@@ -136,7 +165,16 @@ const styles = StyleSheet.create({
   column: { flex: 1, rowGap: space.hair },
   title: { ...textStyles.bubbleTitle },
   text: { ...textStyles.bubbleText },
+  // Under the field: the bubble's top edge 9 below the field, the pointer over the bubble pointing up.
+  rootBelow: { bottom: undefined, top: '100%', marginBottom: 0, marginTop: TOOLTIP_GAP },
   pointerRow: { position: 'absolute', top: '100%', marginTop: -1 },
+  pointerRowBelow: {
+    top: undefined,
+    bottom: '100%',
+    marginTop: 0,
+    marginBottom: -1,
+    transform: [{ rotate: '180deg' }],
+  },
   pointerStart: { left: 18 },
   pointerEnd: { right: 18 },
 });

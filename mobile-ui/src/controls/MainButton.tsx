@@ -17,6 +17,7 @@ import { tqMainBtn } from '../theme/tokens';
 import { MAIN_BUTTON_GLOW, MAIN_BUTTON_LOOK, mainButtonState } from './mainButtonLook';
 import { usePressHeld } from './usePressHeld';
 import { FONT_SCALE_CAPS } from './fontScaleCaps';
+import { useMainButtonTarget } from './keyboardTargets';
 
 export type MainButtonProps = {
   label: string;
@@ -37,6 +38,8 @@ export function MainButton({ label, onPress, disabled = false, busy = false, sty
   const look = MAIN_BUTTON_LOOK[state];
   const active = state === 'active';
   const { held, pressHandlers } = usePressHeld();
+  // Inside a popup, kept above the on-screen keyboard with the focused field.
+  const target = useMainButtonTarget<View>();
   const press = useCallback(() => {
     if (active) onPress();
   }, [active, onPress]);
@@ -45,6 +48,7 @@ export function MainButton({ label, onPress, disabled = false, busy = false, sty
 
   return (
     <Pressable
+      ref={target}
       onPress={press}
       {...pressHandlers}
       disabled={!active}

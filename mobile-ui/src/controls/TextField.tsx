@@ -1,4 +1,4 @@
-import { useCallback, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -20,6 +20,7 @@ import { FIELD_BACKGROUND_XML } from './fieldBackground';
 import { FieldTooltip } from './FieldTooltip';
 import { emailFaultOnBlur, fieldAutofill, fieldBubble, type FieldAutofill, type TextFieldKind } from './fieldRules';
 import { FONT_SCALE_CAPS } from './fontScaleCaps';
+import { useKeyboardFieldReport } from './keyboardTargets';
 
 export { isEmailHintOk, isPasswordValid, type TextFieldKind } from './fieldRules';
 
@@ -104,20 +105,25 @@ export function TextField({
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const [emailFault, setEmailFault] = useState(false);
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(inputRef, () => input.current as TextInput, []);
+  const keyboard = useKeyboardFieldReport();
 
   const handleFocus = useCallback(() => {
     setFocused(true);
+    keyboard.onFocus(input.current);
     onFocus?.();
-  }, [onFocus]);
+  }, [keyboard, onFocus]);
   const handleBlur = useCallback(() => {
     setFocused(false);
+    keyboard.onBlur(input.current);
     if (kind === 'email') {
       const fault = emailFaultOnBlur(value);
       setEmailFault(fault);
       onEmailIssue?.(fault);
     }
     onBlur?.();
-  }, [kind, value, onEmailIssue, onBlur]);
+  }, [kind, value, keyboard, onEmailIssue, onBlur]);
   const handleChange = useCallback(
     (text: string) => {
       if (emailFault) {
@@ -161,7 +167,7 @@ export function TextField({
       ) : null}
       <TextInput
         maxFontSizeMultiplier={FONT_SCALE_CAPS.fieldText}
-        ref={inputRef}
+        ref={input}
         style={[styles.input, icon ? styles.inputAfterIcon : styles.inputPlain]}
         value={value}
         onChangeText={handleChange}
@@ -179,6 +185,8 @@ export function TextField({
         accessibilityLabel={accessibilityLabel ?? placeholder}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
+        // "next" hands the focus on and keeps the keyboard; the last field's key closes it as it sends
+        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
         maxLength={maxLength}
         editable={editable}
         testID={testID}
@@ -187,6 +195,8 @@ export function TextField({
       {hasEye ? (
         <Pressable
           onPress={toggleSecure}
+          // 44 wide as drawn: Android's least touch width is reached with a touch margin
+          hitSlop={EYE_SLOP}
           accessibilityRole="button"
           accessibilityLabel={EYE_LABEL[eyeState]}
           style={({ pressed }) => [styles.eye, pressed && styles.eyePressed]}
@@ -200,6 +210,7 @@ export function TextField({
 }
 
 const EYE_WIDTH = 44;
+const EYE_SLOP = { left: 2, right: 2 } as const;
 
 const styles = StyleSheet.create({
   box: { width: tqFormField.width, height: tqFormField.height, flexDirection: 'row', alignItems: 'center' },

@@ -8,9 +8,11 @@ import {
   countdownTime,
   isCodeComplete,
   msUntilNextTick,
+  readAgain,
   remainingAt,
   resendOutcome,
   shouldRestartCountdown,
+  startReading,
   typedCode,
 } from './codeRules';
 
@@ -130,6 +132,62 @@ describe('countdown by the clock', () => {
     [1e308, 300_000, 3300],
   ])('a countdown of %p s after %i ms shows %i', (seconds, elapsed, shown) => {
     expect(remainingAt(countdownDeadline(START, seconds), START + elapsed)).toBe(shown);
+  });
+
+  it.each<[string, [wall: number, steady: number][], number]>([
+    // readings after the start: wall clock and steady clock (ms); the seconds shown at the last
+    [
+      'a steady clock',
+      [
+        [1000, 1000],
+        [2000, 2000],
+        [3000, 3000],
+      ],
+      596,
+    ],
+    [
+      'the clock set back an hour: the deadline goes back with it',
+      [
+        [1000, 1000],
+        [2000 - 3_600_000, 2000],
+      ],
+      597,
+    ],
+    [
+      'set back, then running on',
+      [
+        [1000, 1000],
+        [2000 - 3_600_000, 2000],
+        [3000 - 3_600_000, 3000],
+      ],
+      596,
+    ],
+    [
+      'set back a little between two ticks',
+      [
+        [5000, 5000],
+        [4200, 6000],
+      ],
+      593,
+    ],
+    // the steady clock may stand still while the device sleeps: the wall clock counts
+    [
+      'five minutes asleep',
+      [
+        [1000, 1000],
+        [301_000, 2000],
+      ],
+      298,
+    ],
+  ])('read again: %s', (_name, readings, shown) => {
+    let reading = startReading(START, 0, 599);
+    const seen: number[] = [reading.remaining];
+    for (const [wall, steady] of readings) {
+      reading = readAgain(reading, START + wall, steady);
+      seen.push(reading.remaining);
+    }
+    expect(reading.remaining).toBe(shown);
+    for (let index = 1; index < seen.length; index += 1) expect(seen[index]).toBeLessThanOrEqual(seen[index - 1]!);
   });
 
   it.each([

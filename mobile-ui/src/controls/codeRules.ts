@@ -72,6 +72,30 @@ export function remainingAt(deadline: number, now: number): number {
   return Math.max(0, Math.ceil((deadline - now) / 1000));
 }
 
+/**
+ * A running countdown as last read: its deadline on the wall clock, and that clock's time and a steady clock's
+ * time (which nobody sets, but which may stand still while the device sleeps) at the reading.
+ */
+export type CountdownReading = { deadline: number; readAt: number; steadyAt: number; remaining: number };
+
+/** A countdown of `seconds` started at wall time `now`, steady time `steady`. */
+export function startReading(now: number, steady: number, seconds: number): CountdownReading {
+  const deadline = countdownDeadline(now, seconds);
+  return { deadline, readAt: now, steadyAt: steady, remaining: remainingAt(deadline, now) };
+}
+
+/**
+ * The countdown read again. The wall clock counts, so time the app spent in the background is taken off; but when
+ * it went back since the last reading (the player set it back), the deadline goes back by as much as the clock was
+ * set back, taking the time that really passed from the steady clock, so the seconds never count up.
+ */
+export function readAgain(reading: CountdownReading, now: number, steady: number): CountdownReading {
+  const wallPassed = now - reading.readAt;
+  const setBack = wallPassed < 0 ? Math.max(0, steady - reading.steadyAt) - wallPassed : 0;
+  const deadline = reading.deadline - setBack;
+  return { deadline, readAt: now, steadyAt: steady, remaining: remainingAt(deadline, now) };
+}
+
 /** Milliseconds until the shown seconds next change (at least 1): the countdown's next tick. */
 export function msUntilNextTick(deadline: number, now: number): number {
   const left = deadline - now;

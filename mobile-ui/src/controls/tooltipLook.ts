@@ -57,3 +57,11 @@ export function tooltipOffset(progress: number): number {
 export function initialTooltipProgress(visible: boolean, alwaysVisible: boolean): number {
   return visible && alwaysVisible ? 1 : 0;
 }
+
+/** A vertical stretch of the window: top and bottom edges. */
+type Edges = { top: number; bottom: number };
+
+/** Whether a bubble drawn above its field lies whole inside the area its popup shows (half a unit of rounding). */
+export function bubbleFitsAbove(bubble: Edges, area: Edges): boolean {
+  return bubble.top >= area.top - 0.5;
+}

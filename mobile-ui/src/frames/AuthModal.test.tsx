@@ -4,7 +4,7 @@ import { Keyboard, Modal, StyleSheet, Text } from 'react-native';
 
 import { AuthModal, type AuthModalProps } from './AuthModal';
 import { useAuthModalLayout } from './useAuthModalLayout';
-import { setWindow } from '../../../test/windowSize';
+import { setWindow, setWindowOnDisplay } from '../../../test/windowSize';
 
 // Under jest native animations never move their values: run the JS driver so offsets can be read.
 jest.mock('../theme/motion', () => ({ USE_NATIVE_DRIVER: false }));
@@ -60,6 +60,20 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('AuthModal', () => {
+  it.each<[string, [number, number], string]>([
+    ['a half of a tablet in split screen', [640, 800], 'desk=true'],
+    ['a phone-sized freeform window', [390, 700], 'desk=false'],
+  ])('sizes and places the card by the app window, not the display: %s', (_name, [width, height], shape) => {
+    setWindowOnDisplay([width, height], [1280, 800]);
+    renderModal();
+    advance(250);
+    const box = card();
+    expect(box.left).toBeGreaterThanOrEqual(15);
+    expect(box.left + box.width).toBeLessThanOrEqual(width - 15);
+    expect(box.top + box.height).toBeLessThanOrEqual(height - 15);
+    expect(screen.getByText(new RegExp(`^${shape} `))).toBeTruthy();
+  });
+
   it('slides the card in from beyond the right edge to its place and tells the owner it is present', () => {
     const { onPresentChange } = renderModal();
     expect(card()).toMatchObject({ left: 28, top: 60, width: 335, height: 725, offset: 390 + 335 });

@@ -7,7 +7,7 @@ import { BACKDROP_COLORS, BACKDROP_STOPS } from './authBackdrop';
 import { authModalGeometry, contentOverflows, type AuthModalLayoutRequest } from './authModalGeometry';
 import { AuthModalCard } from './AuthModalCard';
 import { PopupWindow, type PopupWindowProps } from './PopupWindow';
-import { useScreenSize } from './useScreenSize';
+import { useWindowSize } from '../layout/useWindowSize';
 import { useSlidePresence } from './useSlidePresence';
 
 export type AuthModalProps = {
@@ -47,7 +47,7 @@ export function AuthModal({
   handoff = false,
   title = 'Окно',
 }: AuthModalProps) {
-  const screen = useScreenSize();
+  const screen = useWindowSize();
   const safe = useSafeAreaInsets();
   const [contentHeight, setContentHeight] = useState(0);
   const geometry = authModalGeometry({

@@ -9,6 +9,8 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -27,7 +29,10 @@ import {
   type AuthModalLayout,
 } from './authModalGeometry';
 import { AuthModalLayoutContext } from './authModalLayoutContext';
+import { KeyboardAwareContent } from './KeyboardAwareContent';
 import { PopupContour } from './PopupContour';
+import { hasMoreBelow, type ScrollState } from './scrollCue';
+import { colors } from '../theme/colors';
 import { space } from '../theme/scales';
 
 export type AuthModalCardProps = {
@@ -69,12 +74,27 @@ export function AuthModalCard({
 }: AuthModalCardProps) {
   const { isDesk, padTop, padBottom, cardW, cardH, bg, scale, padH, height, left, top } = geometry;
   const record = useLayoutRecord(geometry);
+  // How far the content is scrolled; its height and the area's follow from the measured content and the card.
+  const [laidOut, setLaidOut] = useState(0);
+  // The area's own report of itself once it has scrolled; before that, what the card's sizes say.
+  const [scrolled, setScrolled] = useState<ScrollState | null>(null);
   const measureContent = useCallback(
-    (event: LayoutChangeEvent) => onContentHeight(Math.ceil(event.nativeEvent.layout.height)),
+    (event: LayoutChangeEvent) => {
+      const measured = Math.ceil(event.nativeEvent.layout.height);
+      setLaidOut(measured);
+      onContentHeight(measured);
+    },
     [onContentHeight],
   );
+  const readOffset = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    setScrolled({ viewport: layoutMeasurement.height, content: contentSize.height, offset: contentOffset.y });
+  }, []);
 
   const bottomInset = Math.max(MIN_BOTTOM_INSET, padBottom);
+  const moreBelow =
+    contentScrolls &&
+    hasMoreBelow(scrolled ?? { viewport: height - bottomInset, content: laidOut + padTop, offset: 0 });
   const close = CLOSE_CONTROL[isDesk ? 'desk' : 'mob'];
   // The content fills the card at its base height and grows the card when it needs more.
   const contentMinHeight = Math.max(isDesk ? tqPopupContent.desk.minHeight : 0, cardH - padTop - bottomInset);
@@ -83,10 +103,7 @@ export function AuthModalCard({
   return (
     <Animated.View
       testID="auth-modal-card"
-      style={[
-        styles.card,
-        { left, top, width: cardW, height, paddingTop: padTop, paddingBottom: bottomInset, transform },
-      ]}
+      style={[styles.card, { left, top, width: cardW, height, paddingBottom: bottomInset, transform }]}
     >
       <View style={[styles.fill, styles.passThrough]}>
         <CardBlur style={styles.fill} />
@@ -96,32 +113,42 @@ export function AuthModalCard({
       </View>
       <AuthModalLayoutContext.Provider value={record}>
         {/* The card grows with its content up to the screen; what still does not fit (a short landscape window,
-            a large system font) scrolls inside the card, so no control is ever out of reach. */}
-        <ScrollView
-          style={styles.scroller}
-          contentContainerStyle={styles.scrollContent}
-          scrollEnabled={contentScrolls}
-          showsVerticalScrollIndicator={contentScrolls}
-          persistentScrollbar={contentScrolls}
-          keyboardShouldPersistTaps="handled"
-          bounces={false}
-          overScrollMode="never"
-        >
-          <View
-            onLayout={measureContent}
-            onStartShouldSetResponder={claimsTap}
-            onResponderRelease={dismissKeyboard}
-            style={[
-              styles.content,
-              isDesk ? styles.contentDesk : styles.contentMob,
-              { paddingHorizontal: padH, minHeight: contentMinHeight },
-              contentStyle,
-            ]}
+            a large system font) scrolls inside the card, so no control is ever out of reach. The top inset lies
+            inside the scrolling area, so a bubble standing above the first field is drawn there, not cut off. */}
+        <KeyboardAwareContent>
+          <ScrollView
+            style={styles.scroller}
+            contentContainerStyle={[styles.scrollContent, { paddingTop: padTop }]}
+            onScroll={readOffset}
+            scrollEventThrottle={32}
+            scrollEnabled={contentScrolls}
+            showsVerticalScrollIndicator={contentScrolls}
+            persistentScrollbar={contentScrolls}
+            keyboardShouldPersistTaps="handled"
+            bounces={false}
+            overScrollMode="never"
           >
-            {children}
-          </View>
-        </ScrollView>
+            <View
+              onLayout={measureContent}
+              onStartShouldSetResponder={claimsTap}
+              onResponderRelease={dismissKeyboard}
+              style={[
+                styles.content,
+                isDesk ? styles.contentDesk : styles.contentMob,
+                { paddingHorizontal: padH, minHeight: contentMinHeight },
+                contentStyle,
+              ]}
+            >
+              {children}
+            </View>
+          </ScrollView>
+        </KeyboardAwareContent>
       </AuthModalLayoutContext.Provider>
+      {moreBelow ? (
+        <View testID="auth-modal-more" style={[styles.more, { height: bottomInset }]}>
+          <View style={styles.moreArrow} />
+        </View>
+      ) : null}
       <Pressable
         onPress={onClose}
         accessibilityRole="button"
@@ -160,4 +187,24 @@ const styles = StyleSheet.create({
   contentMob: { alignItems: 'center' },
   contentDesk: { alignItems: 'stretch' },
   close: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  // The cue that the content scrolls: a chevron pointing down in the card's bottom inset, until the end is reached.
+  more: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  moreArrow: {
+    width: 8,
+    height: 8,
+    marginTop: -4,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: colors.accent,
+    transform: [{ rotate: '45deg' }],
+  },
 });

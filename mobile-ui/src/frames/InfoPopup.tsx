@@ -15,7 +15,10 @@ export type InfoPopupProps = {
   title: string;
   /** The player asked to close: the close control, a press on the dimmed area or the system back action. */
   onClose: () => void;
-  /** Names the page shown; when it changes, focus goes back to the title so the new page is read from its start. */
+  /**
+   * Names the page shown. When it changes, focus goes back to the title so the new page is read from its start,
+   * and the new page holds presses off for a moment, as the opening does.
+   */
   page?: string;
   children?: ReactNode;
 };
@@ -47,6 +50,7 @@ export function InfoPopup({ visible, title, onClose, page, children }: InfoPopup
       title={title}
       focusTarget={titleRef}
       focusKey={page ?? title}
+      guardKey={page}
       backdrop={<Animated.View style={[styles.fill, styles.dim, { opacity: fade }]} />}
     >
       <View

@@ -7,6 +7,7 @@ import { colors } from '../theme/colors';
 import { marloColors } from '../theme/marloColors';
 import { InfoPopupContentWidth } from './infoPopupContent';
 import { closeControlTop, type InfoPopupSizes } from './infoPopupSizes';
+import { KeyboardAwareContent } from './KeyboardAwareContent';
 import { FONT_SCALE_CAPS } from '../controls/fontScaleCaps';
 import { textStyles } from '../theme/scales';
 
@@ -24,7 +25,8 @@ export type InfoPopupPanelProps = {
 const TOP_LINE = require('../../assets/lobby/top-popup-line.png');
 const CLOSE_SIZE = 16;
 const CLOSE_RIGHT = 20;
-const CLOSE_SLOP = { top: 10, right: 10, bottom: 10, left: 10 } as const;
+/** The cross takes presses this far around it, on the web as well (where a touch margin does nothing). */
+const CLOSE_MARGIN = 10;
 const TITLE_SIDE_ROOM = 40;
 const PANEL_BORDER = 1;
 
@@ -58,18 +60,17 @@ export function InfoPopupPanel({ sizes, title, titleRef, offset, onClose, childr
       </View>
       <Pressable
         onPress={onClose}
-        hitSlop={CLOSE_SLOP}
         accessibilityRole="button"
         accessibilityLabel="Закрыть окно"
-        style={[styles.close, { top: closeControlTop(barHeight, CLOSE_SIZE) }]}
+        style={[styles.close, { top: closeControlTop(barHeight, CLOSE_SIZE) - CLOSE_MARGIN }]}
       >
         <ArtworkDrawing xml={lobbySvg.close} width={CLOSE_SIZE} height={CLOSE_SIZE} />
       </Pressable>
-      <View style={landscape ? styles.contentFill : styles.contentFit}>
+      <KeyboardAwareContent style={[styles.contentClip, landscape ? styles.contentFill : styles.contentFit]}>
         <InfoPopupContentWidth.Provider value={panelWidth - 2 * PANEL_BORDER}>
           {children}
         </InfoPopupContentWidth.Provider>
-      </View>
+      </KeyboardAwareContent>
     </Animated.View>
   );
 }
@@ -93,12 +94,14 @@ const styles = StyleSheet.create({
   titleShort: textStyles.panelTitleShort,
   close: {
     position: 'absolute',
-    right: CLOSE_RIGHT,
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
+    right: CLOSE_RIGHT - CLOSE_MARGIN,
+    width: CLOSE_SIZE + 2 * CLOSE_MARGIN,
+    height: CLOSE_SIZE + 2 * CLOSE_MARGIN,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The content moves up under the title bar while the keyboard is open, and is cut at the bar's edge.
+  contentClip: { overflow: 'hidden' },
   contentFill: { flex: 1 },
   contentFit: { flexShrink: 1 },
 });

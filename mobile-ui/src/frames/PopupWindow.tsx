@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-nativ
 
 import { type FocusTarget, useFocusOnOpen, useKeyboardLayer } from './layerFocus';
 
+import { PressShield } from './PressShield';
+
 export type PopupWindowProps = {
   /** The orientations the window may take; the system turns the popup with the device within them. */
   orientations: NonNullable<ModalProps['supportedOrientations']>;
@@ -24,6 +26,8 @@ export type PopupWindowProps = {
   backdrop: ReactNode;
   /** The popup itself, over the dismiss area. */
   children?: ReactNode;
+  /** A change (a new step or page of the popup) holds presses off again for a moment, as the opening does. */
+  guardKey?: unknown;
 };
 
 /**
@@ -42,6 +46,7 @@ export function PopupWindow({
   focusKey,
   backdrop,
   children,
+  guardKey,
 }: PopupWindowProps) {
   const popup = useRef<View>(null);
   useKeyboardLayer(popup, true);
@@ -70,6 +75,7 @@ export function PopupWindow({
       <View ref={popup} style={[styles.fill, styles.passThrough]}>
         {children}
       </View>
+      <PressShield shown guardKey={guardKey} />
     </Modal>
   );
 }

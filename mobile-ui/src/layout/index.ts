@@ -10,3 +10,4 @@ export {
 } from './breakpoints';
 export { clamp, vmin } from './metrics';
 export { useBreakpoint } from './useBreakpoint';
+export { useWindowSize, type WindowSize } from './useWindowSize';

@@ -15,6 +15,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useFocusBackOnClose, useFocusOnOpen, useKeyboardLayer } from '../frames/layerFocus';
+import { PressShield } from '../frames/PressShield';
 import { colors } from '../theme/colors';
 import { USE_NATIVE_DRIVER } from '../theme/motion';
 import { drawerHidesBelow, drawerScrolls, type DrawerScroll } from './drawerScroll';
@@ -165,6 +166,7 @@ export const LobbyDrawer = memo(function LobbyDrawer({
           </View>
         ) : null}
       </Animated.View>
+      <PressShield shown={open} />
     </View>
   );
 });
