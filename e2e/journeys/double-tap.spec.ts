@@ -83,7 +83,7 @@ for (const size of SURFACE_SIZES) {
       await expect(claimButton(page)).toBeVisible({ timeout: ROUTE_TIMEOUT });
       await claimButton(page).click();
       const games = lobby(page);
-      await expect(games.getByRole('button', { name: 'Сека', exact: true })).toBeVisible();
+      await expect(games.getByRole('button', { name: 'Сека, 435 онлайн', exact: true })).toBeVisible();
 
       await doubleTap(page, games.getByRole('button', { name: 'Профиль', exact: true }).first());
       await page.waitForTimeout(SETTLE_MS);

@@ -95,6 +95,8 @@ for (const viewport of [
       const drawer = page.getByTestId('lobby-drawer-panel');
       await expect(drawer).toBeInViewport({ ratio: 1 });
       await expect.poll(() => focused(page)).toBe('button О нас');
+      // The walk reads what is under each stop, so it waits for the opening's press guard to lift.
+      await expect(page.getByTestId('press-shield')).toHaveCount(0);
 
       // Round the panel both ways: six links, never the lobby under the dimmed layer.
       const forwards = await tabThrough(page, 8);
@@ -122,6 +124,8 @@ for (const viewport of [
       // Focus is there as the card starts to slide in; the walk starts once it has arrived.
       await expect.poll(() => focused(page)).toBe('input Эл. почта');
       await expect(popup(page)).toBeInViewport({ ratio: 1 });
+      // The walk reads what is under each stop, so it waits for the opening's press guard to lift.
+      await expect(page.getByTestId('press-shield')).toHaveCount(0);
       const stops = await tabThrough(page, 14);
       expect(stops).not.toContain('button Закрыть');
       expect(stops).toContain('button Закрыть окно');
@@ -137,6 +141,8 @@ for (const viewport of [
       await page.keyboard.press('Enter');
       await expect.poll(() => focused(page)).toBe('heading Редактирование профиля');
       await expect(page.getByTestId('info-popup-panel')).toBeInViewport({ ratio: 1 });
+      // The walk reads what is under each stop, so it waits for the opening's press guard to lift.
+      await expect(page.getByTestId('press-shield')).toHaveCount(0);
       const profileStops = await tabThrough(page, 8);
       expect(profileStops).toContain('button Изменить аватар');
       await page.keyboard.press('Escape');

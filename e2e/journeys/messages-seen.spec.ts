@@ -80,8 +80,13 @@ for (const size of SURFACE_SIZES) {
       ]) {
         expect(await largeEnoughToTouch(control), await control.evaluate((node) => node.textContent ?? '')).toBe(true);
       }
-      await scrollAreasTo(card, 'end');
-      await expect(card.getByTestId('auth-modal-more')).toHaveCount(0);
+      // Scrolled to its end (again, should the content still have been growing), the cue goes.
+      await expect
+        .poll(async () => {
+          await scrollAreasTo(card, 'end');
+          return card.getByTestId('auth-modal-more').count();
+        })
+        .toBe(0);
     });
 
     test("the recovery's new-password step leaves every control and footer link within reach", async ({
