@@ -50,7 +50,9 @@ const SOURCES: Record<string, Source> = {
       heroChips: false,
     }),
   },
-  'loading/cv-bg-up.webp': { svg: loadingTopStripSvg },
+  // The first picture the page needs: shown at half opacity, its soft transparency keeps its look at a lower
+  // alpha quality (less than a third of a level off on average on the screen's ground) in two thirds of the bytes.
+  'loading/cv-bg-up.webp': { svg: loadingTopStripSvg, encode: { alphaQuality: 75 } },
   'loading/cv-bd-down.webp': { svg: loadingBottomStripSvg },
   'loading/qvn-03.webp': { svg: square(progressThumbSvg), encode: { quality: 90 } },
   'loading/qvn-04.webp': { svg: square(progressDotSvg), encode: { quality: 90 } },

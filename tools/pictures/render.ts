@@ -4,8 +4,17 @@ import sharp from 'sharp';
 
 import { formatOfPath } from './manifest';
 
-/** Encoder settings per format: WebP at a quality that keeps gradients clean, PNG quantised to a palette. */
-export type EncodeOptions = { quality?: number; lossless?: boolean; palette?: boolean; colours?: number };
+/**
+ * Encoder settings per format: WebP at a quality that keeps gradients clean, PNG quantised to a palette. A WebP's
+ * transparency is encoded at `alphaQuality` (90 unless given).
+ */
+export type EncodeOptions = {
+  quality?: number;
+  alphaQuality?: number;
+  lossless?: boolean;
+  palette?: boolean;
+  colours?: number;
+};
 
 /** Renders SVG text to exactly width × height and encodes it in the format the file name says. */
 export async function renderSvg(svg: string, width: number, height: number, path: string, options: EncodeOptions = {}) {
@@ -16,7 +25,7 @@ export async function renderSvg(svg: string, width: number, height: number, path
     format === 'webp'
       ? image.webp({
           quality: options.quality ?? 80,
-          alphaQuality: 90,
+          alphaQuality: options.alphaQuality ?? 90,
           lossless: options.lossless ?? false,
           effort: 6,
           smartSubsample: true,
