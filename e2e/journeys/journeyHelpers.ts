@@ -138,16 +138,26 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.getByText(LOADING_TITLE, { exact: true })).toBeVisible();
 }
 
+const QUIET_MS = 1000;
+
 /**
  * Counts the page's requests under way. A test that reloads lets them finish first: a reload cancels the
  * downloads still running (the lobby preloads the avatar pictures), and the page would report them as failed.
  */
 export function requestsUnderWay(page: Page): () => number {
   const open = new Set<Request>();
-  page.on('request', (request) => open.add(request));
-  page.on('requestfinished', (request) => open.delete(request));
-  page.on('requestfailed', (request) => open.delete(request));
-  return () => open.size;
+  let lastSeen = 0;
+  const track = (request: Request, underWay: boolean) => {
+    if (underWay) open.add(request);
+    else open.delete(request);
+    lastSeen = Date.now();
+  };
+  page.on('request', (request) => track(request, true));
+  page.on('requestfinished', (request) => track(request, false));
+  page.on('requestfailed', (request) => track(request, false));
+  // The picture queue starts the downloads nobody shows yet once the page is idle (half a second at most): a page
+  // counts as quiet only when nothing has started or ended for longer than that.
+  return () => open.size + (Date.now() - lastSeen < QUIET_MS ? 1 : 0);
 }
 
 /** Reloads the page as a player would; the app starts again on the loading screen. */
