@@ -41,6 +41,21 @@ function holdProfileSaves(page: Page): Promise<Route> {
   });
 }
 
+/** Types a new nickname in the profile popup and presses "Ок"; the save's answer is held back and the popup closed. */
+async function saveNicknameHeldAndClose(page: Page) {
+  const held = holdProfileSaves(page);
+  await headerOf(page).click();
+  const profile = page.getByTestId('info-popup-panel');
+  await expectSeen(profile, 'Редактирование профиля');
+  const typed = uniqueNickname();
+  await profile.getByLabel('Никнейм').fill(typed);
+  await profile.getByRole('button', { name: 'Ок', exact: true }).click();
+  const save = await held;
+  await profile.getByRole('button', { name: 'Закрыть окно' }).first().click();
+  await expect(profile).toHaveCount(0);
+  return { profile, typed, save };
+}
+
 test("a profile save answered after a sign-out and the next player's sign-in leaves the next player stored", async ({
   page,
   request,
@@ -53,19 +68,9 @@ test("a profile save answered after a sign-out and the next player's sign-in lea
   await openAppAtEntrance(page);
   await signInIntoLobby(page, first);
 
-  // The first player saves a new nickname; the answer is held back.
-  const held = holdProfileSaves(page);
-  await headerOf(page).click();
-  const profile = page.getByTestId('info-popup-panel');
-  await expectSeen(profile, 'Редактирование профиля');
-  const typed = uniqueNickname();
-  await profile.getByLabel('Никнейм').fill(typed);
-  await profile.getByRole('button', { name: 'Ок', exact: true }).click();
-  const save = await held;
-
-  // The player gives up waiting: closes the popup and signs out; the next player signs in.
-  await profile.getByRole('button', { name: 'Закрыть окно' }).first().click();
-  await expect(profile).toHaveCount(0);
+  // The first player saves a new nickname; the answer is held back. The player gives up waiting: closes the
+  // popup and signs out; the next player signs in.
+  const { typed, save } = await saveNicknameHeldAndClose(page);
   await lobby(page).getByRole('button', { name: 'Боковое Меню' }).click();
   await lobby(page).getByRole('button', { name: 'Выйти' }).click();
   await expectEntrance(page);
@@ -108,16 +113,7 @@ test('a profile save answered after its popup was closed shows the new nickname 
   await signInIntoLobby(page, player);
 
   // The player saves a new nickname; the answer is held back, and the player closes the popup meanwhile.
-  const held = holdProfileSaves(page);
-  await headerOf(page).click();
-  const profile = page.getByTestId('info-popup-panel');
-  await expectSeen(profile, 'Редактирование профиля');
-  const typed = uniqueNickname();
-  await profile.getByLabel('Никнейм').fill(typed);
-  await profile.getByRole('button', { name: 'Ок', exact: true }).click();
-  const save = await held;
-  await profile.getByRole('button', { name: 'Закрыть окно' }).first().click();
-  await expect(profile).toHaveCount(0);
+  const { profile, typed, save } = await saveNicknameHeldAndClose(page);
 
   // Opened again while the save is under way, the popup shows it busy and sends no second one.
   await headerOf(page).click();
