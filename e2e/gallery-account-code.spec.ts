@@ -25,15 +25,17 @@ const card = (page: Page) => page.getByTestId('auth-modal-card').last();
  */
 async function tapSlots(page: Page) {
   const input = card(page).getByLabel(CODE_INPUT);
-  const box = await card(page).getByTestId('code-slots').boundingBox();
-  expect(box, 'the code slots are drawn').not.toBeNull();
+  const slots = card(page).getByTestId('code-slots');
   // For a moment after the popup appears it takes no press (a double tap's second tap): a finger comes after.
   await expect(page.getByTestId('press-shield')).toHaveCount(0);
-  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('aria-label') ?? null, {
-    x: box!.x + box!.width / 2,
-    y: box!.y + box!.height / 2,
-  });
-  expect(hit).toBe(CODE_INPUT);
+  // The slots are measured where they are at the moment of the hit test: the card may still be sliding in.
+  const hitAtSlots = async () => {
+    const box = await slots.boundingBox();
+    if (!box) return 'the code slots are not drawn';
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    return page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('aria-label') ?? null, centre);
+  };
+  await expect.poll(hitAtSlots).toBe(CODE_INPUT);
   await input.focus();
   await expect(input).toBeFocused();
 }
